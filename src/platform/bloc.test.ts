@@ -1,0 +1,172 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Bloc, BlocObserver, Change, type AnyBloc } from './bloc.ts'
+import { Equatable } from './equatable.ts'
+import { runGuarded } from './error_zone.ts'
+import { blocTest, settle } from './testing/bloc_test.ts'
+
+class Count extends Equatable {
+  constructor(readonly value: number) {
+    super()
+  }
+  get typeName() {
+    return 'Count'
+  }
+  get props() {
+    return [this.value]
+  }
+}
+
+abstract class CounterEvent {}
+class Set extends CounterEvent {
+  constructor(readonly value: number) {
+    super()
+  }
+}
+class Fail extends CounterEvent {}
+class Later extends CounterEvent {
+  constructor(readonly value: number) {
+    super()
+  }
+}
+class Unhandled extends CounterEvent {}
+
+class CounterBloc extends Bloc<CounterEvent, Count> {
+  readonly seen: string[] = []
+  constructor(initial = 0) {
+    super(new Count(initial))
+    this.on(Set, (event, emit) => {
+      this.seen.push(`set ${event.value}`)
+      emit(new Count(event.value))
+    })
+    this.on(Fail, () => {
+      throw new RangeError('no such count')
+    })
+    this.on(Later, async (event, emit) => {
+      this.seen.push(`later ${event.value} begins`)
+      await new Promise((resolve) => setTimeout(resolve, 10))
+      emit(new Count(event.value))
+      this.seen.push(`later ${event.value} ends`)
+    })
+  }
+  get typeName() {
+    return 'CounterBloc'
+  }
+}
+
+class RecordingObserver extends BlocObserver {
+  readonly lines: string[] = []
+  override onChange(bloc: AnyBloc, change: Change<unknown>) {
+    this.lines.push(`change ${bloc.typeName} ${String(change)}`)
+  }
+  override onError(bloc: AnyBloc, error: unknown) {
+    this.lines.push(`error ${bloc.typeName} ${String(error)}`)
+  }
+}
+
+function observe(): { observer: RecordingObserver; uncaught: unknown[] } {
+  const observer = new RecordingObserver()
+  Bloc.observer = observer
+  const uncaught: unknown[] = []
+  stopZone = runGuarded(
+    () => {},
+    (error) => uncaught.push(error),
+  )
+  return { observer, uncaught }
+}
+
+let stopZone = () => {}
+afterEach(() => {
+  Bloc.observer = new BlocObserver()
+  stopZone()
+})
+
+describe('Bloc', () => {
+  blocTest('delivers emitted states in the order the events were added', {
+    build: () => new CounterBloc(),
+    act: (bloc) => [1, 2, 3].forEach((n) => bloc.add(new Set(n))),
+    expect: [new Count(1), new Count(2), new Count(3)],
+  })
+
+  blocTest('drops a state equal to the current one once something was emitted', {
+    build: () => new CounterBloc(),
+    act: (bloc) => [1, 1, 2, 2].forEach((n) => bloc.add(new Set(n))),
+    expect: [new Count(1), new Count(2)],
+  })
+
+  blocTest('always delivers the first emit, even when it equals the initial state', {
+    build: () => new CounterBloc(5),
+    act: (bloc) => [5, 5].forEach((n) => bloc.add(new Set(n))),
+    expect: [new Count(5)],
+  })
+
+  it('handles events only after the code that added them has returned', async () => {
+    const bloc = new CounterBloc()
+    bloc.add(new Set(7))
+    expect(bloc.state).toEqual(new Count(0))
+    expect(bloc.seen).toEqual([])
+    await settle()
+    expect(bloc.state).toEqual(new Count(7))
+  })
+
+  it('runs one handler at a time, waiting for one that is asynchronous', async () => {
+    vi.useFakeTimers()
+    try {
+      const bloc = new CounterBloc()
+      bloc.add(new Later(1))
+      bloc.add(new Set(2))
+      await settle(5)
+      expect(bloc.seen).toEqual(['later 1 begins'])
+      await settle(10)
+      expect(bloc.seen).toEqual(['later 1 begins', 'later 1 ends', 'set 2'])
+      expect(bloc.state).toEqual(new Count(2))
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('reports every delivered change to the observer, and nothing for a dropped one', async () => {
+    const { observer } = observe()
+    const bloc = new CounterBloc()
+    bloc.add(new Set(1))
+    bloc.add(new Set(1))
+    await settle()
+    expect(observer.lines).toEqual([
+      'change CounterBloc Change { currentState: Count, nextState: Count }',
+    ])
+  })
+
+  it('sends a handler error to the observer and on to the guarded zone, keeping its state', async () => {
+    const { observer, uncaught } = observe()
+    const bloc = new CounterBloc()
+    bloc.add(new Set(3))
+    bloc.add(new Fail())
+    bloc.add(new Unhandled())
+    bloc.add(new Set(4))
+    await settle()
+    expect(observer.lines.filter((line) => line.startsWith('error'))).toEqual([
+      'error CounterBloc RangeError: no such count',
+      expect.stringMatching(/^error CounterBloc Error: CounterBloc: no handler is registered/),
+    ])
+    expect(uncaught).toHaveLength(2)
+    expect(uncaught[0]).toBeInstanceOf(RangeError)
+    expect(bloc.state).toEqual(new Count(4))
+  })
+
+  it('stops listeners on unsubscribe and handles nothing after close', async () => {
+    const bloc = new CounterBloc()
+    const heard: number[] = []
+    const unsubscribe = bloc.subscribe((state) => heard.push(state.value))
+    bloc.add(new Set(1))
+    await settle()
+    unsubscribe()
+    bloc.add(new Set(2))
+    await settle()
+    bloc.add(new Set(3))
+    await bloc.close()
+    bloc.add(new Set(4))
+    await settle()
+    expect(heard).toEqual([1])
+    expect(bloc.state).toEqual(new Count(2))
+    expect(bloc.isClosed).toBe(true)
+  })
+})

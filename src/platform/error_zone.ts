@@ -1,0 +1,51 @@
+// The guarded zone: the one place where errors that nothing else caught end up. Inside the
+// browser it also receives the window's uncaught errors and unhandled promise rejections.
+
+export type UncaughtErrorHandler = (error: unknown, stackTrace: string) => void
+
+let handler: UncaughtErrorHandler | undefined
+
+export function stackTraceOf(error: unknown): string {
+  return error instanceof Error && error.stack ? error.stack : ''
+}
+
+/** Runs `body` with `onError` as the handler of every error that escapes from the app. */
+export function runGuarded(body: () => void, onError: UncaughtErrorHandler): () => void {
+  handler = onError
+  const onWindowError = (event: ErrorEvent) => {
+    event.preventDefault()
+    onError(event.error ?? event.message, stackTraceOf(event.error))
+  }
+  const onRejection = (event: PromiseRejectionEvent) => {
+    event.preventDefault()
+    onError(event.reason, stackTraceOf(event.reason))
+  }
+  if (typeof window !== 'undefined') {
+    window.addEventListener('error', onWindowError)
+    window.addEventListener('unhandledrejection', onRejection)
+  }
+  try {
+    body()
+  } catch (error) {
+    onError(error, stackTraceOf(error))
+  }
+  return () => {
+    if (handler === onError) handler = undefined
+    if (typeof window !== 'undefined') {
+      window.removeEventListener('error', onWindowError)
+      window.removeEventListener('unhandledrejection', onRejection)
+    }
+  }
+}
+
+/**
+ * Hands an error that was caught but not dealt with to the guarded zone. Outside of one it is
+ * rethrown on a fresh task, so it still surfaces as an uncaught error.
+ */
+export function reportUncaughtError(error: unknown): void {
+  if (handler) handler(error, stackTraceOf(error))
+  else
+    setTimeout(() => {
+      throw error
+    })
+}

@@ -1,0 +1,47 @@
+// Rows for state holder tests: build a holder, act on it, and compare the states it delivers.
+
+import { expect, it, vi } from 'vitest'
+import type { AnyBloc } from '../bloc.ts'
+
+type StateOf<B> = B extends { state: infer S } ? S : never
+
+export interface BlocCase<B extends AnyBloc> {
+  /** Makes the holder under test. */
+  build: () => B
+  /** What the test does to it; events added here are handled before the states are read. */
+  act?: (bloc: B) => unknown
+  /** Milliseconds of (fake) time to let pass after acting. */
+  wait?: number
+  /** The states delivered, in order. */
+  expect: StateOf<B>[]
+  /** Further checks, on the holder after the states were read. */
+  verify?: (bloc: B) => void
+}
+
+/** Lets queued events run: advances fake time when it is on, else yields one task. */
+export async function settle(ms = 0): Promise<void> {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms)
+  else await new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+/** Runs one case and returns the delivered states. */
+export async function runBlocCase<B extends AnyBloc>(testCase: BlocCase<B>): Promise<StateOf<B>[]> {
+  const bloc = testCase.build()
+  const states: StateOf<B>[] = []
+  bloc.subscribe((state: StateOf<B>) => states.push(state))
+  try {
+    await testCase.act?.(bloc)
+    await settle(testCase.wait)
+    testCase.verify?.(bloc)
+  } finally {
+    await bloc.close()
+  }
+  return states
+}
+
+/** Declares one test for a case. */
+export function blocTest<B extends AnyBloc>(name: string, testCase: BlocCase<B>): void {
+  it(name, async () => {
+    expect(await runBlocCase(testCase)).toEqual(testCase.expect)
+  })
+}
