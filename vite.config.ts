@@ -10,6 +10,10 @@ export default defineConfig({
   base: './',
   plugins: [react()],
   build: { target: 'es2022' },
+  // Pre-bundled up front, so the first browser test run does not reload mid-way.
+  optimizeDeps: {
+    include: ['react', 'react-dom', 'react-dom/client', 'use-sync-external-store/with-selector'],
+  },
   test: {
     projects: [
       {

@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { AppBlocObserver } from './app_bloc_observer.ts'
+import { Bloc, BlocObserver } from './platform/bloc.ts'
+import { runGuarded } from './platform/error_zone.ts'
+import { settle } from './platform/testing/bloc_test.ts'
+import { PuzzleState } from './puzzle/bloc/puzzle_state.ts'
+
+class Move {
+  constructor(readonly moves: number) {}
+}
+class Fail {}
+
+// Stands in for the puzzle state holder: one event sets the move count, another fails.
+class PuzzleBloc extends Bloc<Move | Fail, PuzzleState> {
+  constructor() {
+    super(new PuzzleState())
+    this.on(Move, (event, emit) => emit(this.state.copyWith({ numberOfMoves: event.moves })))
+    this.on(Fail, () => {
+      throw new RangeError('no such tile')
+    })
+  }
+  get typeName() {
+    return 'PuzzleBloc'
+  }
+}
+
+let debug: ReturnType<typeof vi.spyOn>
+let leaveZone = () => {}
+beforeEach(() => {
+  debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+  Bloc.observer = new AppBlocObserver()
+  leaveZone = runGuarded(
+    () => {},
+    () => {},
+  )
+})
+afterEach(() => {
+  debug.mockRestore()
+  Bloc.observer = new BlocObserver()
+  leaveZone()
+})
+
+describe('AppBlocObserver', () => {
+  it('logs one line per delivered change and none for a dropped one', async () => {
+    const bloc = new PuzzleBloc()
+    ;[1, 1, 2].forEach((moves) => bloc.add(new Move(moves)))
+    await settle()
+    const line =
+      'onChange(PuzzleBloc, Change { currentState: PuzzleState, nextState: PuzzleState })'
+    expect(debug.mock.calls).toEqual([[line], [line]])
+  })
+
+  it('logs an error with the holder, the error and the stack trace in one message', async () => {
+    const bloc = new PuzzleBloc()
+    bloc.add(new Fail())
+    await settle()
+    expect(debug).toHaveBeenCalledTimes(1)
+    const [message, ...rest] = debug.mock.calls[0]
+    expect(rest).toEqual([])
+    expect(message).toMatch(
+      /^onError\(PuzzleBloc, RangeError: no such tile, RangeError: no such tile\n\s+at .+\)$/s,
+    )
+  })
+})

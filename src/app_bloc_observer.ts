@@ -1,0 +1,15 @@
+// Writes every change of state and every state holder error to the developer log.
+import { BlocObserver, type AnyBloc, type Change } from './platform/bloc.ts'
+import { log } from './platform/developer_log.ts'
+
+export class AppBlocObserver extends BlocObserver {
+  override onChange(bloc: AnyBloc, change: Change<unknown>): void {
+    super.onChange(bloc, change)
+    log(`onChange(${bloc.typeName}, ${String(change)})`)
+  }
+
+  override onError(bloc: AnyBloc, error: unknown, stackTrace: string): void {
+    super.onError(bloc, error, stackTrace)
+    log(`onError(${bloc.typeName}, ${String(error)}, ${stackTrace})`)
+  }
+}

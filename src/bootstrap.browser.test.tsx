@@ -1,0 +1,101 @@
+import { Component, type ReactNode } from 'react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { page } from 'vitest/browser'
+import { AppBlocObserver } from './app_bloc_observer.ts'
+import { bootstrap } from './bootstrap.ts'
+import { Bloc, BlocObserver } from './platform/bloc.ts'
+
+function Bomb(): ReactNode {
+  throw new Error('boom while rendering')
+}
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false }
+  static getDerivedStateFromError() {
+    return { failed: true }
+  }
+  override render() {
+    return this.state.failed ? <p>fallback</p> : this.props.children
+  }
+}
+
+let debug: ReturnType<typeof vi.spyOn>
+let container: HTMLElement
+let stop: (() => void) | undefined
+
+beforeEach(() => {
+  debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+  container = document.body.appendChild(document.createElement('div'))
+})
+
+afterEach(() => {
+  stop?.()
+  stop = undefined
+  container.remove()
+  debug.mockRestore()
+  Bloc.observer = new BlocObserver()
+})
+
+/** Waits until the log holds `message` with a stack trace that mentions `inTrace`. */
+async function expectLogged(message: string, inTrace: string) {
+  await vi.waitFor(() =>
+    expect(debug).toHaveBeenCalledWith(message, expect.stringContaining(inTrace)),
+  )
+}
+
+describe('bootstrap', () => {
+  it.each([
+    ['at once', () => <p>shell</p>],
+    ['later', async () => <p>shell</p>],
+  ])('renders the root its builder makes %s', async (_, builder) => {
+    stop = await bootstrap(builder, container)
+    await expect.element(page.getByText('shell')).toBeInTheDocument()
+    expect(debug).not.toHaveBeenCalled()
+  })
+
+  it('puts the app observer in place', async () => {
+    stop = await bootstrap(() => null, container)
+    expect(Bloc.observer).toBeInstanceOf(AppBlocObserver)
+  })
+
+  it('logs a render error that a boundary catches, and the rest of the page stays', async () => {
+    stop = await bootstrap(
+      () => (
+        <>
+          <Boundary>
+            <Bomb />
+          </Boundary>
+          <p>still here</p>
+        </>
+      ),
+      container,
+    )
+    await expectLogged('Error: boom while rendering', 'Bomb')
+    await expect.element(page.getByText('fallback')).toBeInTheDocument()
+    await expect.element(page.getByText('still here')).toBeInTheDocument()
+  })
+
+  it('logs a render error that nothing catches, and the page carries on', async () => {
+    stop = await bootstrap(() => <Bomb />, container)
+    await expectLogged('Error: boom while rendering', 'Bomb')
+    setTimeout(() => {
+      throw new Error('after the crash')
+    })
+    await expectLogged('Error: after the crash', 'after the crash')
+  })
+
+  it.each([
+    ['an unhandled rejection', () => void Promise.reject(new Error('nobody waits'))],
+    [
+      'an error thrown in a timeout',
+      () =>
+        setTimeout(() => {
+          throw new Error('nobody waits')
+        }),
+    ],
+  ])('logs %s with its text and stack trace', async (_, fail) => {
+    stop = await bootstrap(() => null, container)
+    fail()
+    await expectLogged('Error: nobody waits', 'bootstrap.browser.test.tsx')
+  })
+})

@@ -1,0 +1,99 @@
+// The texts the game shows or speaks. English is the only language; every locale the app is
+// asked for resolves to it, because English is the only locale the app declares.
+
+/** A locale as a BCP-47 language tag, such as "en-GB". */
+export type Locale = string
+
+/** Loads the game's texts for a locale. */
+class AppLocalizationsDelegate {
+  isSupported(locale: Locale): boolean {
+    return languageOf(locale) === 'en'
+  }
+
+  /** Already settled: the texts are built in, nothing is fetched. */
+  load(locale: Locale): Promise<AppLocalizations> {
+    return new Promise((resolve) => resolve(lookupAppLocalizations(locale)))
+  }
+
+  /** The texts never change while the app runs. */
+  shouldReload(_old: AppLocalizationsDelegate): boolean {
+    return false
+  }
+}
+
+/** The game's texts. Parameterised texts take arguments that are already formatted. */
+export abstract class AppLocalizations {
+  /** The loader the app root registers first among its text sources. */
+  static readonly delegate = new AppLocalizationsDelegate()
+
+  abstract get puzzleTitleText(): string
+  abstract get puzzleChangeThemeTooltipText(): string
+  abstract get zelkinStartText(): string
+  abstract get zelkinGetReadyText(): string
+  abstract get zelkinRestartText(): string
+  abstract get zelkinRestartTooltipText(): string
+  abstract get zelkinCountdownGoText(): string
+  abstract get greenZelkinLabelText(): string
+
+  abstract zelkinPuzzleDurationLabelText(hours: string, minutes: string, seconds: string): string
+  abstract puzzleNumberOfMovesAndTilesLeftLabelText(moves: string, tilesLeft: string): string
+  abstract puzzleTileLabelText(value: string, x: string, y: string): string
+}
+
+export class AppLocalizationsEn extends AppLocalizations {
+  get puzzleTitleText(): string {
+    return 'Quorlin '
+  }
+  get puzzleChangeThemeTooltipText(): string {
+    return 'Changing the theme will reset your score'
+  }
+  get zelkinStartText(): string {
+    return 'Start Game'
+  }
+  get zelkinGetReadyText(): string {
+    return 'Get ready...'
+  }
+  get zelkinRestartText(): string {
+    return 'Restart'
+  }
+  get zelkinRestartTooltipText(): string {
+    return 'Restarting the puzzle will reset your score'
+  }
+  get zelkinCountdownGoText(): string {
+    return 'GO!'
+  }
+  get greenZelkinLabelText(): string {
+    return 'Skateboard Wumble'
+  }
+
+  zelkinPuzzleDurationLabelText(hours: string, minutes: string, seconds: string): string {
+    return `${hours} hours ${minutes} minutes ${seconds} seconds`
+  }
+  puzzleNumberOfMovesAndTilesLeftLabelText(moves: string, tilesLeft: string): string {
+    return `Moves: ${moves}, tiles: ${tilesLeft}`
+  }
+  puzzleTileLabelText(value: string, x: string, y: string): string {
+    return `Value: ${value}, position: ${x}, ${y}`
+  }
+}
+
+/** The texts for a locale; fails for a language the tables do not hold. */
+export function lookupAppLocalizations(locale: Locale): AppLocalizations {
+  if (languageOf(locale) === 'en') return new AppLocalizationsEn()
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${locale}": ` +
+      'the localization tables were generated incompletely.',
+  )
+}
+
+/**
+ * The language subtag, with withdrawn codes replaced by their current ones ("iw" becomes "he");
+ * undefined for a tag that is not well formed.
+ */
+function languageOf(locale: Locale): string | undefined {
+  try {
+    return new Intl.Locale(locale).language
+  } catch {
+    return undefined
+  }
+}

@@ -1,0 +1,22 @@
+// The width of the whole window in CSS pixels, as a store that screen parts can watch.
+
+import { useSyncExternalStore } from 'react'
+
+function subscribe(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange)
+  return () => window.removeEventListener('resize', onChange)
+}
+
+function getWidth(): number {
+  return window.innerWidth
+}
+
+/** The window width; re-renders the caller whenever the window is resized. */
+export function useWindowWidth(): number {
+  return useSyncExternalStore(subscribe, getWidth)
+}
+
+/** Watches the window width through `select`, re-rendering only when its result changes. */
+export function useWindowWidthSelector<T>(select: (width: number) => T): T {
+  return useSyncExternalStore(subscribe, () => select(getWidth()))
+}

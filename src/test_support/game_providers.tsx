@@ -1,0 +1,61 @@
+// Everything a screen part of the game can look up, for tests: the texts and one holder of each
+// kind. Holders the test does not pass are made fresh; the test can reach all of them.
+
+import type { ReactNode } from 'react'
+import { AudioControlBloc } from '../audio_control/bloc/audio_control_bloc.ts'
+import { AppLocalizationsEn } from '../l10n/app_localizations.ts'
+import { AppLocalizationsScope } from '../l10n/l10n.ts'
+import { BlocValueProvider } from '../platform/bloc_provider.tsx'
+import { PuzzleBloc } from '../puzzle/bloc/puzzle_bloc.ts'
+import { ThemeBloc } from '../theme/bloc/theme_bloc.ts'
+import { TimerBloc } from '../timer/bloc/timer_bloc.ts'
+import { ZelkinPuzzleBloc } from '../zelkin/bloc/zelkin_puzzle_bloc.ts'
+import { ZelkinThemeBloc } from '../zelkin/bloc/zelkin_theme_bloc.ts'
+
+const texts = new AppLocalizationsEn()
+
+export interface GameBlocs {
+  zelkinTheme: ZelkinThemeBloc
+  zelkinPuzzle: ZelkinPuzzleBloc
+  theme: ThemeBloc
+  timer: TimerBloc
+  audioControl: AudioControlBloc
+  puzzle: PuzzleBloc
+}
+
+/** One fresh holder of each kind, with any the test passes in their place. */
+export function makeGameBlocs(given: Partial<GameBlocs> = {}): GameBlocs {
+  return {
+    zelkinTheme: given.zelkinTheme ?? new ZelkinThemeBloc(),
+    zelkinPuzzle: given.zelkinPuzzle ?? new ZelkinPuzzleBloc(),
+    theme: given.theme ?? new ThemeBloc([]),
+    timer: given.timer ?? new TimerBloc(),
+    audioControl: given.audioControl ?? new AudioControlBloc(),
+    puzzle: given.puzzle ?? new PuzzleBloc(),
+  }
+}
+
+/** Closes every holder, e.g. in `afterEach`. */
+export async function closeGameBlocs(blocs: GameBlocs): Promise<void> {
+  await Promise.all(Object.values(blocs).map((bloc) => bloc.close()))
+}
+
+export function GameProviders({ blocs, children }: { blocs: GameBlocs; children?: ReactNode }) {
+  return (
+    <AppLocalizationsScope value={texts}>
+      <BlocValueProvider type={ZelkinThemeBloc} value={blocs.zelkinTheme}>
+        <BlocValueProvider type={ZelkinPuzzleBloc} value={blocs.zelkinPuzzle}>
+          <BlocValueProvider type={ThemeBloc} value={blocs.theme}>
+            <BlocValueProvider type={TimerBloc} value={blocs.timer}>
+              <BlocValueProvider type={AudioControlBloc} value={blocs.audioControl}>
+                <BlocValueProvider type={PuzzleBloc} value={blocs.puzzle}>
+                  {children}
+                </BlocValueProvider>
+              </BlocValueProvider>
+            </BlocValueProvider>
+          </BlocValueProvider>
+        </BlocValueProvider>
+      </BlocValueProvider>
+    </AppLocalizationsScope>
+  )
+}

@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { Bloc, BlocObserver, type AnyBloc } from '../../platform/bloc.ts'
+import { runGuarded } from '../../platform/error_zone.ts'
+import { blocTest, runBlocCase } from '../../platform/testing/bloc_test.ts'
+import { SimpleTheme } from '../../simple/simple_theme.ts'
+import { GreenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
+import { ThemeBloc } from './theme_bloc.ts'
+import { ThemeChanged, ThemeUpdated } from './theme_event.ts'
+import { ThemeState } from './theme_state.ts'
+
+const simple = new SimpleTheme()
+const green = new GreenZelkinTheme()
+class OtherGreenTheme extends GreenZelkinTheme {}
+const otherGreen = new OtherGreenTheme()
+
+class ErrorRecorder extends BlocObserver {
+  readonly errors: { bloc: string; error: unknown }[] = []
+  override onError(bloc: AnyBloc, error: unknown) {
+    this.errors.push({ bloc: bloc.typeName, error })
+  }
+}
+
+let leaveZone = () => {}
+afterEach(() => {
+  Bloc.observer = new BlocObserver()
+  leaveZone()
+})
+
+/** Records what the observer and the guarded zone hear. */
+function recordErrors(): { observer: ErrorRecorder; uncaught: unknown[] } {
+  const observer = new ErrorRecorder()
+  Bloc.observer = observer
+  const uncaught: unknown[] = []
+  leaveZone = runGuarded(
+    () => {},
+    (error) => uncaught.push(error),
+  )
+  return { observer, uncaught }
+}
+
+describe('ThemeBloc', () => {
+  it('starts on the Matrix theme with the given list', () => {
+    expect(new ThemeBloc([]).state).toEqual(new ThemeState({ themes: [], theme: simple }))
+    expect(new ThemeBloc([green]).state).toEqual(new ThemeState({ themes: [green], theme: simple }))
+  })
+
+  blocTest('ThemeChanged selects the theme at the index and keeps the list', {
+    build: () => new ThemeBloc([simple, green]),
+    act: (bloc) => [1, 1, 0].forEach((index) => bloc.add(new ThemeChanged(index))),
+    expect: [
+      new ThemeState({ themes: [simple, green], theme: green }),
+      new ThemeState({ themes: [simple, green], theme: simple }),
+    ],
+  })
+
+  blocTest('ThemeUpdated without a theme of that name emits nothing', {
+    build: () => new ThemeBloc([simple]),
+    act: (bloc) => bloc.add(new ThemeUpdated(green)),
+    expect: [],
+  })
+
+  blocTest('ThemeUpdated puts the theme in place of its first namesake and selects it', {
+    build: () => new ThemeBloc([simple, green, green]),
+    act: (bloc) => bloc.add(new ThemeUpdated(otherGreen)),
+    expect: [new ThemeState({ themes: [simple, otherGreen, green], theme: otherGreen })],
+  })
+
+  blocTest('ThemeUpdated with the theme already listed keeps the list and selects it', {
+    build: () => new ThemeBloc([simple, green]),
+    act: (bloc) => bloc.add(new ThemeUpdated(green)),
+    expect: [new ThemeState({ themes: [simple, green], theme: green })],
+  })
+
+  it.each([-1, 2, 0.5])(
+    'ThemeChanged(%s) fails with a RangeError, keeping the state',
+    async (index) => {
+      const { observer, uncaught } = recordErrors()
+      const before = new ThemeState({ themes: [simple, green], theme: simple })
+      const states = await runBlocCase({
+        build: () => new ThemeBloc([simple, green]),
+        act: (bloc) => bloc.add(new ThemeChanged(index)),
+        expect: [],
+        verify: (bloc) => expect(bloc.state).toEqual(before),
+      })
+      expect(states).toEqual([])
+      expect(observer.errors).toEqual([{ bloc: 'ThemeBloc', error: expect.any(RangeError) }])
+      expect(uncaught).toEqual([observer.errors[0].error])
+    },
+  )
+})

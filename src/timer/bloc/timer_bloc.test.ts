@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { blocTest, settle } from '../../platform/testing/bloc_test.ts'
+import { TimerBloc } from './timer_bloc.ts'
+import { TimerReset, TimerStarted, TimerStopped, TimerTicked } from './timer_event.ts'
+import { TimerState } from './timer_state.ts'
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+const state = (isRunning: boolean, secondsElapsed: number) =>
+  new TimerState({ isRunning, secondsElapsed })
+
+const start = (bloc: TimerBloc) => bloc.add(new TimerStarted())
+const stop = (bloc: TimerBloc) => bloc.add(new TimerStopped())
+const reset = (bloc: TimerBloc) => bloc.add(new TimerReset())
+const close = (bloc: TimerBloc) => bloc.close()
+
+type Step = [at: number, act: (bloc: TimerBloc) => unknown]
+
+/**
+ * Acts on a fresh holder at the given times (ms), lets fake time run to `until`, and returns every
+ * delivered state with the time it came, and the timers still pending then.
+ */
+async function timeline(steps: Step[], until: number) {
+  const bloc = new TimerBloc()
+  const began = Date.now()
+  const elapsed = () => Date.now() - began
+  const states: [number, TimerState][] = []
+  bloc.subscribe((next) => states.push([elapsed(), next]))
+  for (const [at, act] of steps) {
+    await settle(at - elapsed())
+    await act(bloc)
+    await settle()
+  }
+  await settle(until - elapsed())
+  const timersLeft = vi.getTimerCount()
+  await bloc.close()
+  return { states, timersLeft }
+}
+
+describe('TimerBloc', () => {
+  it('starts stopped at 0', () => {
+    expect(new TimerBloc().state).toEqual(state(false, 0))
+  })
+
+  const firstTwoSeconds: [number, TimerState][] = [
+    [0, state(true, 0)],
+    [1000, state(true, 1)],
+    [2000, state(true, 2)],
+  ]
+
+  it.each<[string, Step[], number, [number, TimerState][], number]>([
+    [
+      'counts a second a tick once started',
+      [[0, start]],
+      3000,
+      [...firstTwoSeconds, [3000, state(true, 3)]],
+      1,
+    ],
+    [
+      'counts from 1 again when started while running',
+      [
+        [0, start],
+        [2500, start],
+      ],
+      4500,
+      [...firstTwoSeconds, [3500, state(true, 1)], [4500, state(true, 2)]],
+      1,
+    ],
+    [
+      'keeps the seconds on stop, and a second stop changes nothing',
+      [
+        [0, start],
+        [2500, stop],
+        [3000, stop],
+      ],
+      6000,
+      [...firstTwoSeconds, [2500, state(false, 2)]],
+      0,
+    ],
+    [
+      'shows the stopped time for a second when started again without a reset',
+      [
+        [0, start],
+        [2500, stop],
+        [3000, start],
+      ],
+      4000,
+      [...firstTwoSeconds, [2500, state(false, 2)], [3000, state(true, 2)], [4000, state(true, 1)]],
+      1,
+    ],
+    [
+      'drops the ticks on a reset while running, still marked running',
+      [
+        [0, start],
+        [2500, reset],
+      ],
+      6000,
+      [...firstTwoSeconds, [2500, state(true, 0)]],
+      0,
+    ],
+    [
+      'stops all ticks on close',
+      [
+        [0, start],
+        [2500, close],
+      ],
+      6000,
+      firstTwoSeconds,
+      0,
+    ],
+  ])('%s', async (_name, steps, until, states, timersLeft) => {
+    expect(await timeline(steps, until)).toEqual({ states, timersLeft })
+  })
+
+  blocTest('takes a tick count as delivered, whether running or not', {
+    build: () => new TimerBloc(),
+    act: (bloc) => bloc.add(new TimerTicked(7)),
+    expect: [state(false, 7)],
+  })
+
+  // A holder's first emit always goes out, even when it equals the initial state.
+  blocTest('delivers a reset of a fresh holder once, and drops the equal one after it', {
+    build: () => new TimerBloc(),
+    act: (bloc) => [reset, reset].forEach((act) => act(bloc)),
+    expect: [state(false, 0)],
+  })
+})

@@ -1,0 +1,21 @@
+import { Bloc, type Emitter } from '../../platform/bloc.ts'
+import { themeAt } from '../../theme/themes/puzzle_theme.ts'
+import { GreenZelkinTheme } from '../themes/green_zelkin_theme.ts'
+import { ZelkinThemeChanged, type ZelkinThemeEvent } from './zelkin_theme_event.ts'
+import { ZelkinThemeState } from './zelkin_theme_state.ts'
+
+/** The Zelkin theme that the picture tiles, the countdown and the theme picker show. */
+export class ZelkinThemeBloc extends Bloc<ZelkinThemeEvent, ZelkinThemeState> {
+  constructor() {
+    super(new ZelkinThemeState({ theme: new GreenZelkinTheme() }))
+    this.on(ZelkinThemeChanged, (event, emit) => this.onZelkinThemeChanged(event, emit))
+  }
+
+  get typeName(): string {
+    return 'ZelkinThemeBloc'
+  }
+
+  private onZelkinThemeChanged(event: ZelkinThemeChanged, emit: Emitter<ZelkinThemeState>): void {
+    emit(this.state.copyWith({ theme: themeAt(this.state.themes, event.themeIndex) }))
+  }
+}
