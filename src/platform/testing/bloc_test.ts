@@ -45,3 +45,29 @@ export function blocTest<B extends AnyBloc>(name: string, testCase: BlocCase<B>)
     expect(await runBlocCase(testCase)).toEqual(testCase.expect)
   })
 }
+
+export type TimedStep<B> = [at: number, act: (bloc: B) => unknown]
+
+/**
+ * Acts on `bloc` at the given times (ms, fake timers on), lets time run to `until`, and returns
+ * every delivered state with the time it came, and how many timers were still pending then.
+ */
+export async function timeline<B extends AnyBloc>(
+  bloc: B,
+  steps: TimedStep<B>[],
+  until: number,
+): Promise<{ states: [number, StateOf<B>][]; timersLeft: number }> {
+  const began = Date.now()
+  const elapsed = () => Date.now() - began
+  const states: [number, StateOf<B>][] = []
+  bloc.subscribe((next: StateOf<B>) => states.push([elapsed(), next]))
+  for (const [at, act] of steps) {
+    await settle(at - elapsed())
+    await act(bloc)
+    await settle()
+  }
+  await settle(until - elapsed())
+  const timersLeft = vi.getTimerCount()
+  await bloc.close()
+  return { states, timersLeft }
+}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { blocTest, settle } from '../../platform/testing/bloc_test.ts'
+import { blocTest, timeline, type TimedStep } from '../../platform/testing/bloc_test.ts'
 import { TimerBloc } from './timer_bloc.ts'
 import { TimerReset, TimerStarted, TimerStopped, TimerTicked } from './timer_event.ts'
 import { TimerState } from './timer_state.ts'
@@ -19,28 +19,7 @@ const stop = (bloc: TimerBloc) => bloc.add(new TimerStopped())
 const reset = (bloc: TimerBloc) => bloc.add(new TimerReset())
 const close = (bloc: TimerBloc) => bloc.close()
 
-type Step = [at: number, act: (bloc: TimerBloc) => unknown]
-
-/**
- * Acts on a fresh holder at the given times (ms), lets fake time run to `until`, and returns every
- * delivered state with the time it came, and the timers still pending then.
- */
-async function timeline(steps: Step[], until: number) {
-  const bloc = new TimerBloc()
-  const began = Date.now()
-  const elapsed = () => Date.now() - began
-  const states: [number, TimerState][] = []
-  bloc.subscribe((next) => states.push([elapsed(), next]))
-  for (const [at, act] of steps) {
-    await settle(at - elapsed())
-    await act(bloc)
-    await settle()
-  }
-  await settle(until - elapsed())
-  const timersLeft = vi.getTimerCount()
-  await bloc.close()
-  return { states, timersLeft }
-}
+type Step = TimedStep<TimerBloc>
 
 describe('TimerBloc', () => {
   it('starts stopped at 0', () => {
@@ -114,7 +93,7 @@ describe('TimerBloc', () => {
       0,
     ],
   ])('%s', async (_name, steps, until, states, timersLeft) => {
-    expect(await timeline(steps, until)).toEqual({ states, timersLeft })
+    expect(await timeline(new TimerBloc(), steps, until)).toEqual({ states, timersLeft })
   })
 
   blocTest('takes a tick count as delivered, whether running or not', {

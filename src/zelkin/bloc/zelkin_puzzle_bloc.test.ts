@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { blocTest, settle } from '../../platform/testing/bloc_test.ts'
+import { blocTest, timeline, type TimedStep } from '../../platform/testing/bloc_test.ts'
 import { ZelkinPuzzleBloc } from './zelkin_puzzle_bloc.ts'
 import {
   ZelkinCountdownReset,
@@ -24,28 +24,8 @@ const start = (bloc: ZelkinPuzzleBloc) => bloc.add(new ZelkinCountdownStarted())
 const stop = (bloc: ZelkinPuzzleBloc) => bloc.add(new ZelkinCountdownStopped())
 const close = (bloc: ZelkinPuzzleBloc) => bloc.close()
 
-type Step = [at: number, act: (bloc: ZelkinPuzzleBloc) => unknown]
+type Step = TimedStep<ZelkinPuzzleBloc>
 type Timeline = [number, ZelkinPuzzleState][]
-
-/**
- * Acts on the holder at the given times (ms), lets fake time run to `until`, and returns every
- * delivered state with the time it came, and the timers still pending then.
- */
-async function timeline(steps: Step[], until: number, bloc = new ZelkinPuzzleBloc()) {
-  const began = Date.now()
-  const elapsed = () => Date.now() - began
-  const states: Timeline = []
-  bloc.subscribe((next) => states.push([elapsed(), next]))
-  for (const [at, act] of steps) {
-    await settle(at - elapsed())
-    await act(bloc)
-    await settle()
-  }
-  await settle(until - elapsed())
-  const timersLeft = vi.getTimerCount()
-  await bloc.close()
-  return { states, timersLeft }
-}
 
 /** A countdown from `seconds`, begun at `at` ms: one step a second, then it stops running. */
 function countdown(seconds: number, at = 0): Timeline {
@@ -94,14 +74,14 @@ describe('ZelkinPuzzleBloc', () => {
     ],
     ['is started at once on a reset with 0', [[0, reset(0)]], countdown(0)],
   ])('%s; nothing after', async (_name, steps, states) => {
-    expect(await timeline(steps, 20_000)).toEqual({ states, timersLeft: 0 })
+    expect(await timeline(new ZelkinPuzzleBloc(), steps, 20_000)).toEqual({ states, timersLeft: 0 })
   })
 
   it.each<[string, Step, Timeline]>([
     ['a stop', [1500, stop], [[1500, state(false, 3)]]],
     ['close', [1500, close], []],
   ])('goes quiet on %s during a countdown', async (_name, step, after) => {
-    expect(await timeline([[0, reset(3)], step], 10_000)).toEqual({
+    expect(await timeline(new ZelkinPuzzleBloc(), [[0, reset(3)], step], 10_000)).toEqual({
       states: [...countdown(3).slice(0, 2), ...after],
       timersLeft: 0,
     })
@@ -112,7 +92,7 @@ describe('ZelkinPuzzleBloc', () => {
       [0, start],
       [3500, stop],
     ]
-    expect(await timeline(steps, 10_000, new ZelkinPuzzleBloc({ secondsToBegin: 2 }))).toEqual({
+    expect(await timeline(new ZelkinPuzzleBloc({ secondsToBegin: 2 }), steps, 10_000)).toEqual({
       states: [...countdown(2), [3500, state(false, 2)]],
       timersLeft: 0,
     })
