@@ -1,0 +1,97 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { settle } from '../../platform/testing/bloc_test.ts'
+import {
+  closeGameBlocs,
+  GameProviders,
+  makeGameBlocs,
+  type GameBlocs,
+} from '../../test_support/game_providers.tsx'
+import { AudioToggled } from '../bloc/audio_control_event.ts'
+import { AudioControl } from './audio_control.tsx'
+
+let blocs: GameBlocs
+
+afterEach(async () => {
+  await closeGameBlocs(blocs)
+})
+
+async function renderControl(width = 800) {
+  await page.viewport(width, 800)
+  blocs = makeGameBlocs()
+  const screen = await render(
+    <GameProviders blocs={blocs}>
+      <AudioControl dataKey="audio_control" />
+    </GameProviders>,
+  )
+  return { screen, button: screen.getByRole('button') }
+}
+
+function picture(container: HTMLElement): HTMLImageElement {
+  // The picture of the layer on top, the one that is fading in or shown.
+  const pictures = container.querySelectorAll<HTMLImageElement>('img')
+  return pictures[pictures.length - 1]
+}
+
+describe('AudioControl', () => {
+  it.each([
+    [576, 'small', 24],
+    [577, 'medium', 33],
+    [1200, 'medium', 33],
+    [1201, 'large', 33],
+  ])('on a window %i px wide is the %s picture, %i px square', async (width, size, extent) => {
+    const { screen } = await renderControl(width)
+    const image = screen.container.querySelector(`[data-key="audio_control_${size}"]`)!
+    const box = image.getBoundingClientRect()
+    expect([box.width, box.height]).toEqual([extent, extent])
+  })
+
+  it('shows the theme on picture while sound is on, the off picture while muted', async () => {
+    const { screen, button } = await renderControl()
+    expect(picture(screen.container).getAttribute('src')).toMatch(
+      /assets\/images\/audio_control\/simple_on\.png$/,
+    )
+    await expect.element(button).toHaveAccessibleName('Mute sound')
+
+    blocs.audioControl.add(new AudioToggled())
+    await settle()
+    expect(picture(screen.container).getAttribute('src')).toMatch(
+      /assets\/images\/audio_control\/simple_off\.png$/,
+    )
+    await expect.element(button).toHaveAccessibleName('Unmute sound')
+  })
+
+  it('cross-fades to the new picture over 530 ms', async () => {
+    const { screen } = await renderControl()
+    blocs.audioControl.add(new AudioToggled())
+    await settle()
+    const pictures = screen.container.querySelectorAll('img')
+    expect(pictures).toHaveLength(2)
+    const layer = pictures[1].parentElement!
+    expect(layer.getAnimations()[0].effect!.getTiming().duration).toBe(530)
+  })
+
+  it('is a button with a clickable cursor that flips the switch on every press', async () => {
+    const { button } = await renderControl()
+    expect(button.element().dataset.key).toBe('audio_control')
+    expect(getComputedStyle(button.element()).cursor).toBe('pointer')
+    await userEvent.click(button)
+    await settle()
+    expect(blocs.audioControl.state.muted).toBe(true)
+    await userEvent.click(button)
+    await settle()
+    expect(blocs.audioControl.state.muted).toBe(false)
+  })
+
+  it.each(['{Enter}', ' '])('flips the switch from the keyboard with %j', async (key) => {
+    const { button } = await renderControl()
+    await userEvent.tab()
+    await expect.element(button).toHaveFocus()
+    await userEvent.keyboard(key)
+    await settle()
+    expect(blocs.audioControl.state.muted).toBe(true)
+    // The button keeps the focus while its picture changes, so it can be pressed again.
+    await expect.element(button).toHaveFocus()
+  })
+})

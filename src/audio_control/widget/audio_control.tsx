@@ -1,0 +1,48 @@
+import { assetUrl } from '../../helpers/asset_url.ts'
+import { bySize, useResponsiveLayoutSize } from '../../layout/responsive_layout_size.ts'
+import { useBlocSelector } from '../../platform/bloc_hooks.ts'
+import { useBloc } from '../../platform/bloc_provider.tsx'
+import { CrossFade } from '../../platform/cross_fade.tsx'
+import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
+import { AudioControlBloc } from '../bloc/audio_control_bloc.ts'
+import { AudioToggled } from '../bloc/audio_control_event.ts'
+
+// The toggle is a picture only; screen readers hear what a press will do.
+const muteLabel = 'Mute sound'
+const unmuteLabel = 'Unmute sound'
+
+export interface AudioControlProps {
+  /** The identity key of the place it is shown in, as the button's `data-key`. */
+  dataKey?: string
+}
+
+/** The sound toggle: the theme's on or off picture, flipping the mute switch when pressed. */
+export function AudioControl({ dataKey }: AudioControlProps) {
+  const size = useResponsiveLayoutSize()
+  const theme = useBlocSelector(ThemeBloc, (state) => state.theme)
+  const muted = useBlocSelector(AudioControlBloc, (state) => state.muted)
+  const audioControl = useBloc(AudioControlBloc)
+  const asset = muted ? theme.audioControlOffAsset : theme.audioControlOnAsset
+  const extent = bySize(size, 24, 33, 33)
+
+  return (
+    <button
+      type="button"
+      data-key={dataKey}
+      aria-label={muted ? unmuteLabel : muteLabel}
+      onClick={() => audioControl.add(new AudioToggled())}
+      style={{ padding: 0, border: 'none', background: 'none', cursor: 'pointer', lineHeight: 0 }}
+    >
+      <CrossFade contentKey={asset} duration={530}>
+        <img
+          src={assetUrl(asset)}
+          alt=""
+          data-key={`audio_control_${size}`}
+          width={extent}
+          height={extent}
+          style={{ display: 'block', width: extent, height: extent }}
+        />
+      </CrossFade>
+    </button>
+  )
+}

@@ -1,0 +1,127 @@
+// Switches between contents with a cross-fade: when the content key changes, the old content fades
+// out while the new one fades in, both in the same place; the old one is removed once it has faded.
+// Only opacity animates, so the fade stays on the compositor.
+
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+
+export interface CrossFadeProps {
+  /** Identifies the content: a new key starts a fade, the same key only updates the content. */
+  contentKey: string
+  /** Length of a whole fade, in milliseconds. */
+  duration: number
+  children?: ReactNode
+}
+
+interface Layer {
+  key: string
+  node: ReactNode
+}
+
+interface Layers {
+  current: Layer
+  leaving: Layer[]
+  /** Whether the key has changed since the first render; the first content shows at once. */
+  switched: boolean
+}
+
+export function CrossFade({ contentKey, duration, children }: CrossFadeProps) {
+  const [layers, setLayers] = useState<Layers>(() => ({
+    current: { key: contentKey, node: children },
+    leaving: [],
+    switched: false,
+  }))
+
+  // Adjusting the layers while rendering, so the old content never disappears for a frame. The
+  // current layer keeps the latest content, which is what it shows while it fades out later.
+  if (layers.current.key !== contentKey) {
+    setLayers({
+      current: { key: contentKey, node: children },
+      leaving: [...layers.leaving.filter((layer) => layer.key !== contentKey), layers.current],
+      switched: true,
+    })
+  } else if (layers.current.node !== children) {
+    setLayers({ ...layers, current: { key: contentKey, node: children } })
+  }
+
+  const drop = useCallback((key: string) => {
+    setLayers((shown) => ({
+      ...shown,
+      leaving: shown.leaving.filter((layer) => layer.key !== key),
+    }))
+  }, [])
+
+  // One keyed list, the current layer on top: content that comes back keeps its element.
+  return (
+    <div style={{ display: 'grid', placeItems: 'center' }}>
+      {[...layers.leaving, layers.current].map((layer) => {
+        const leaving = layer !== layers.current
+        return (
+          <FadingLayer
+            key={layer.key}
+            layerKey={layer.key}
+            leaving={leaving}
+            fadeInOnPlacement={!leaving && layers.switched}
+            duration={duration}
+            onFadedOut={drop}
+          >
+            {layer.node}
+          </FadingLayer>
+        )
+      })}
+    </div>
+  )
+}
+
+interface FadingLayerProps {
+  layerKey: string
+  leaving: boolean
+  fadeInOnPlacement: boolean
+  duration: number
+  onFadedOut: (key: string) => void
+  children?: ReactNode
+}
+
+function FadingLayer({
+  layerKey,
+  leaving,
+  fadeInOnPlacement,
+  duration,
+  onFadedOut,
+  children,
+}: FadingLayerProps) {
+  const element = useRef<HTMLDivElement>(null)
+  // The opacity the layer rests at when no fade runs; a layer that fades in starts from 0.
+  const restingOpacity = useRef(fadeInOnPlacement ? 0 : 1)
+
+  useLayoutEffect(() => {
+    const layer = element.current!
+    const target = leaving ? 0 : 1
+    const running = layer.getAnimations()
+    // A fade that reverses half-way starts from where the running one has got to.
+    const from =
+      running.length > 0 ? Number(getComputedStyle(layer).opacity) : restingOpacity.current
+    restingOpacity.current = target
+    for (const animation of running) animation.cancel()
+    if (from === target) {
+      if (leaving) onFadedOut(layerKey)
+      return
+    }
+    const fade = layer.animate([{ opacity: from }, { opacity: target }], {
+      duration: duration * Math.abs(target - from),
+      easing: 'linear',
+    })
+    if (leaving) fade.onfinish = () => onFadedOut(layerKey)
+  }, [leaving, duration, layerKey, onFadedOut])
+
+  return (
+    <div
+      ref={element}
+      // Fading-out content can be neither reached nor read: the new content has taken its place.
+      inert={leaving}
+      aria-hidden={leaving || undefined}
+      style={{ gridArea: '1 / 1', opacity: leaving ? 0 : 1 }}
+    >
+      {children}
+    </div>
+  )
+}

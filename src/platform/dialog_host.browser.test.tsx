@@ -1,0 +1,170 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { createContext, useContext, useEffect, type ReactNode } from 'react'
+import { DialogHost, useCloseDialog, useDialogs, type OpenDialog } from './dialog_host.tsx'
+
+let open: OpenDialog
+
+function Opener({ children }: { children?: ReactNode }) {
+  const dialogs = useDialogs()
+  useEffect(() => {
+    open = dialogs.open
+  })
+  return children
+}
+
+function Closer({ label, result }: { label: string; result?: string }) {
+  const close = useCloseDialog()
+  return (
+    <button style={{ width: 200, height: 100 }} onClick={() => close(result)}>
+      {label}
+    </button>
+  )
+}
+
+async function renderHost(children?: ReactNode) {
+  return render(
+    <DialogHost>
+      <Opener>{children}</Opener>
+    </DialogHost>,
+  )
+}
+
+function openDialogs(): HTMLDialogElement[] {
+  return [...document.querySelectorAll('dialog')].filter((dialog) => dialog.open)
+}
+
+afterEach(async () => {
+  await page.viewport(1000, 800)
+})
+
+describe('DialogHost', () => {
+  it('opens content modally, animated in, and settles with the result it closes with', async () => {
+    await renderHost()
+    const result = open<string>(<Closer label="done" result="yes" />)
+    await expect.element(page.getByRole('button', { name: 'done' })).toBeVisible()
+    const [dialog] = openDialogs()
+    expect(dialog.matches(':modal')).toBe(true)
+    expect(getComputedStyle(dialog, '::backdrop').backgroundColor).toBe('rgba(0, 0, 0, 0.54)')
+    const timings = dialog.getAnimations({ subtree: true }).map((animation) => {
+      const effect = animation.effect as KeyframeEffect
+      const frames = effect.getKeyframes()
+      return { pseudo: effect.pseudoElement, from: frames[0], timing: effect.getTiming() }
+    })
+    expect(timings).toMatchObject([
+      {
+        pseudo: null,
+        from: { opacity: '0', transform: 'scale(0.8)' },
+        timing: { duration: 180, easing: 'cubic-bezier(0, 0, 0.2, 1)' },
+      },
+      { pseudo: '::backdrop', from: { opacity: '0' }, timing: { duration: 180 } },
+    ])
+
+    ;(page.getByRole('button', { name: 'done' }).element() as HTMLElement).click()
+    // The exit runs the entrance backwards before the dialog goes.
+    expect(dialog.isConnected).toBe(true)
+    const exits = dialog.getAnimations({ subtree: true })
+    await Promise.all(exits.map((animation) => animation.ready))
+    expect(exits.map((animation) => animation.playbackRate)).toEqual([-1, -1])
+    await expect(result).resolves.toBe('yes')
+    expect(dialog.isConnected).toBe(false)
+  })
+
+  it('closes on a press on the backdrop, but not on one on the content', async () => {
+    await renderHost()
+    const result = open(<Closer label="content" result="unused" />)
+    const content = page.getByRole('button', { name: 'content' })
+    await expect.element(content).toBeVisible()
+    const [dialog] = openDialogs()
+    // A press that starts on the content and ends beside it is no backdrop press either.
+    content.element().dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+    dialog.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    expect(openDialogs()).toEqual([dialog])
+
+    await userEvent.click(page.elementLocator(dialog), { position: { x: -100, y: 10 } })
+    await expect(result).resolves.toBeUndefined()
+    expect(dialog.isConnected).toBe(false)
+  })
+
+  it('closes the topmost dialog on Escape, one at a time', async () => {
+    await renderHost()
+    const first = open(<Closer label="first" />)
+    const second = open(<Closer label="second" />)
+    await expect.element(page.getByRole('button', { name: 'second' })).toBeVisible()
+    const [lower, upper] = openDialogs()
+    // The later dialog lies above the earlier one.
+    const { x, y } = upper.getBoundingClientRect()
+    expect(upper.contains(document.elementFromPoint(x + 10, y + 10))).toBe(true)
+
+    // Escape takes the animated way out: the dialog has faded away by the time it closes.
+    let opacityAtClose = ''
+    const nativeClose = upper.close.bind(upper)
+    upper.close = () => {
+      opacityAtClose = getComputedStyle(upper).opacity
+      nativeClose()
+    }
+    await userEvent.keyboard('{Escape}')
+    await expect(second).resolves.toBeUndefined()
+    expect(opacityAtClose).toBe('0')
+    expect(upper.isConnected).toBe(false)
+    expect(openDialogs()).toEqual([lower])
+
+    await userEvent.keyboard('{Escape}')
+    await expect(first).resolves.toBeUndefined()
+    expect(openDialogs()).toEqual([])
+  })
+
+  it('shows the providers around the host, and its content closes its own dialog', async () => {
+    const Label = createContext('none')
+    function Shown() {
+      return <Closer label={`label ${useContext(Label)}`} />
+    }
+    await render(
+      <Label value="root">
+        <DialogHost>
+          <Label value="page">
+            <Opener />
+          </Label>
+        </DialogHost>
+      </Label>,
+    )
+    const lower = open(<Shown />)
+    await expect.element(page.getByRole('button', { name: 'label root' })).toBeVisible()
+    void open(<Closer label="upper" />)
+    await expect.element(page.getByRole('button', { name: 'upper' })).toBeVisible()
+    // Scripted, as the lower dialog is covered: its close closes it, not the one on top.
+    page
+      .getByRole('button', { name: 'label root' })
+      .element()
+      .dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await lower
+    await expect.element(page.getByRole('button', { name: 'upper' })).toBeVisible()
+    expect(openDialogs()).toHaveLength(1)
+  })
+
+  it('takes focus into the dialog and gives it back when it closes', async () => {
+    await renderHost(<button>opener</button>)
+    const opener = page.getByRole('button', { name: 'opener' })
+    await userEvent.click(opener)
+    expect(document.activeElement).toBe(opener.element())
+    const result = open(<Closer label="inside" />)
+    await expect.element(page.getByRole('button', { name: 'inside' })).toBeVisible()
+    const [dialog] = openDialogs()
+    expect(dialog.contains(document.activeElement)).toBe(true)
+    // The page behind is out of reach.
+    const { x, y } = opener.element().getBoundingClientRect()
+    expect(document.elementFromPoint(x + 2, y + 2)).toBe(dialog)
+    await userEvent.keyboard('{Escape}')
+    await result
+    expect(document.activeElement).toBe(opener.element())
+  })
+
+  it('settles the openers of dialogs still open when the host goes', async () => {
+    const screen = await renderHost()
+    const result = open(<Closer label="left open" />)
+    await expect.element(page.getByRole('button', { name: 'left open' })).toBeVisible()
+    await screen.unmount()
+    await expect(result).resolves.toBeUndefined()
+  })
+})

@@ -1,0 +1,175 @@
+// Modal dialogs above the whole app, on the native <dialog> element: showModal() puts each one in
+// the top layer (a later one above an earlier one), makes everything behind it inert and hands
+// focus back to where it was when it closes. The host renders the dialogs inside whatever wraps
+// it, so they see the providers above the host and none below it. showModal() runs after the
+// content has mounted, so content that wants focus takes it in an effect (`autoFocus` fires
+// too early).
+
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react'
+
+/** Opens `content` in a new dialog; settles with the result it was closed with. */
+export type OpenDialog = <T>(content: ReactNode) => Promise<T | undefined>
+
+/** Closes the dialog the caller is in, with an optional result for its opener. */
+export type CloseDialog = (result?: unknown) => void
+
+const OpenDialogContext = createContext<OpenDialog | null>(null)
+const CloseDialogContext = createContext<CloseDialog | null>(null)
+
+// The content grows in from 80 % and fades in, decelerating; closing plays the same backwards.
+const entrance: Keyframe[] = [
+  { opacity: 0, transform: 'scale(0.8)' },
+  { opacity: 1, transform: 'scale(1)' },
+]
+const backdropEntrance: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }]
+// Backwards fill holds the first frame once the reversed run is over, until the dialog is gone.
+const timing: KeyframeAnimationOptions = {
+  duration: 180,
+  easing: 'cubic-bezier(0, 0, 0.2, 1)',
+  fill: 'backwards',
+}
+
+// The element itself is only a placeholder for the content: no frame, no padding, no ring.
+const css = `
+dialog.dialog_host {
+  padding: 0;
+  border: none;
+  background: transparent;
+  color: inherit;
+  max-width: 100%;
+  max-height: 100%;
+  overflow: visible;
+  outline: none;
+}
+dialog.dialog_host::backdrop {
+  background: rgba(0, 0, 0, 0.54);
+}
+`
+
+interface Entry {
+  id: number
+  content: ReactNode
+  resolve: (result: unknown) => void
+}
+
+/** Place once near the app root: shows `children` and, above them, every open dialog. */
+export function DialogHost({ children }: { children?: ReactNode }) {
+  const [entries, setEntries] = useState<readonly Entry[]>([])
+  const nextId = useRef(0)
+  const open = useCallback<OpenDialog>(
+    <T,>(content: ReactNode) =>
+      new Promise<T | undefined>((resolve) => {
+        const entry = { id: nextId.current++, content, resolve: resolve as Entry['resolve'] }
+        setEntries((list) => [...list, entry])
+      }),
+    [],
+  )
+  const remove = useCallback((entry: Entry) => {
+    setEntries((list) => list.filter((other) => other !== entry))
+  }, [])
+  return (
+    <OpenDialogContext value={open}>
+      {children}
+      <style href="dialog_host" precedence="default">
+        {css}
+      </style>
+      {entries.map((entry) => (
+        <HostedDialog key={entry.id} entry={entry} onClosed={remove} />
+      ))}
+    </OpenDialogContext>
+  )
+}
+
+/** The dialog opener of the nearest host. */
+export function useDialogs(): { open: OpenDialog } {
+  const open = useContext(OpenDialogContext)
+  if (!open) throw new Error('No DialogHost above this screen part')
+  return { open }
+}
+
+/** Closes the dialog this screen part is shown in. */
+export function useCloseDialog(): CloseDialog {
+  const close = useContext(CloseDialogContext)
+  if (!close) throw new Error('This screen part is not inside a dialog')
+  return close
+}
+
+function HostedDialog({ entry, onClosed }: { entry: Entry; onClosed: (entry: Entry) => void }) {
+  const ref = useRef<HTMLDialogElement>(null)
+  const animations = useRef<Animation[]>([])
+  const closing = useRef(false)
+  const result = useRef<unknown>(undefined)
+  const pressedOnBackdrop = useRef(false)
+
+  useLayoutEffect(() => {
+    const dialog = ref.current!
+    dialog.showModal()
+    animations.current = [
+      dialog.animate(entrance, timing),
+      dialog.animate(backdropEntrance, { ...timing, pseudoElement: '::backdrop' }),
+    ]
+    // The opener hears of it when the dialog has left the screen, also when the host goes.
+    return () => entry.resolve(result.current)
+  }, [entry])
+
+  // Native close (focus goes back to where it was), then off the screen.
+  const finish = useCallback(() => {
+    const dialog = ref.current
+    if (dialog?.open) dialog.close()
+    onClosed(entry)
+  }, [entry, onClosed])
+
+  const close = useCallback<CloseDialog>(
+    (value) => {
+      if (closing.current) return
+      closing.current = true
+      result.current = value
+      // Reversing mid-entrance turns back from where the dialog stands.
+      const running = animations.current.map((animation) => {
+        animation.reverse()
+        return animation.finished
+      })
+      Promise.all(running).then(finish, finish)
+    },
+    [finish],
+  )
+
+  const onCancel = (event: SyntheticEvent<HTMLDialogElement>) => {
+    // Escape: take the same way out as any other close, with its animation.
+    event.preventDefault()
+    close()
+  }
+  // A press counts on the backdrop only when it both starts and ends there, not on the content.
+  const onPointerDown = (event: PointerEvent<HTMLDialogElement>) => {
+    pressedOnBackdrop.current = event.target === event.currentTarget
+  }
+  const onClick = (event: MouseEvent<HTMLDialogElement>) => {
+    if (pressedOnBackdrop.current && event.target === event.currentTarget) close()
+    pressedOnBackdrop.current = false
+  }
+
+  return (
+    <dialog
+      ref={ref}
+      className="dialog_host"
+      onCancel={onCancel}
+      // The browser may close a dialog on its own (a second Escape while closing).
+      onClose={finish}
+      onPointerDown={onPointerDown}
+      onClick={onClick}
+    >
+      <CloseDialogContext value={close}>{entry.content}</CloseDialogContext>
+    </dialog>
+  )
+}

@@ -1,0 +1,91 @@
+// A tooltip for pointer and keyboard users alike: it shows while the pointer is over its target
+// or while keyboard focus is inside it, and Escape hides it until the next hover or focus. The
+// target is described by the tooltip, so screen readers read the message with it.
+
+import {
+  cloneElement,
+  useEffect,
+  useId,
+  useState,
+  type FocusEvent,
+  type PointerEvent,
+  type ReactElement,
+} from 'react'
+
+export interface TooltipProps {
+  /** The text shown; an empty message shows no tooltip at all. */
+  message: string
+  /** Distance from the target's vertical centre down to the tooltip, in px. */
+  verticalOffset?: number
+  /** The target; it receives the tooltip's id as `aria-describedby`. */
+  children: ReactElement<{ 'aria-describedby'?: string }>
+}
+
+export function Tooltip({ message, verticalOffset = 24, children }: TooltipProps) {
+  const id = useId()
+  const [hovered, setHovered] = useState(false)
+  const [focused, setFocused] = useState(false)
+  const [dismissed, setDismissed] = useState(false)
+  const visible = (hovered || focused) && !dismissed
+
+  useEffect(() => {
+    if (!visible) return
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') setDismissed(true)
+    }
+    document.addEventListener('keydown', onKeyDown)
+    return () => document.removeEventListener('keydown', onKeyDown)
+  }, [visible])
+
+  if (message === '') return children
+
+  // A tap on a touch screen is no hover: it would flash the tooltip on every press.
+  const onPointerEnter = (event: PointerEvent) => {
+    if (event.pointerType === 'touch') return
+    setHovered(true)
+    setDismissed(false)
+  }
+  const onFocus = (event: FocusEvent) => {
+    // Only keyboard focus shows it; a mouse press focuses the target too, without asking for help.
+    if (!(event.target as Element).matches(':focus-visible')) return
+    setFocused(true)
+    setDismissed(false)
+  }
+  const onBlur = (event: FocusEvent) => {
+    if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocused(false)
+  }
+
+  return (
+    <span
+      style={{ position: 'relative', display: 'inline-flex' }}
+      onPointerEnter={onPointerEnter}
+      onPointerLeave={() => setHovered(false)}
+      onFocus={onFocus}
+      onBlur={onBlur}
+    >
+      {cloneElement(children, { 'aria-describedby': id })}
+      <span
+        id={id}
+        role="tooltip"
+        hidden={!visible}
+        style={{
+          position: 'absolute',
+          top: `calc(50% + ${verticalOffset}px)`,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          zIndex: 1,
+          padding: '4px 8px',
+          borderRadius: 4,
+          background: 'rgba(97, 97, 97, 0.92)',
+          color: '#ffffff',
+          fontFamily: 'Roboto, sans-serif',
+          fontSize: 14,
+          lineHeight: 1.4,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {message}
+      </span>
+    </span>
+  )
+}

@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import {
+  closeGameBlocs,
+  GameProviders,
+  makeGameBlocs,
+  type GameBlocs,
+} from '../../test_support/game_providers.tsx'
+import { NumberOfMovesAndTilesLeft } from './number_of_moves_and_tiles_left.tsx'
+
+let blocs: GameBlocs
+
+afterEach(async () => {
+  await closeGameBlocs(blocs)
+})
+
+async function renderCounters(width: number, moves = 12, tilesLeft = 9) {
+  await page.viewport(width, 800)
+  blocs = makeGameBlocs()
+  const screen = await render(
+    <GameProviders blocs={blocs}>
+      <NumberOfMovesAndTilesLeft numberOfMoves={moves} numberOfTilesLeft={tilesLeft} />
+    </GameProviders>,
+  )
+  const row = screen.container.querySelector<HTMLElement>(
+    '[data-key="number_of_moves_and_tiles_left"]',
+  )!
+  return { screen, row, texts: [...row.children] as HTMLElement[] }
+}
+
+describe('NumberOfMovesAndTilesLeft', () => {
+  it('shows the moves, " Moves | ", the tiles left and " Tiles", blanks included', async () => {
+    const { row, texts } = await renderCounters(800)
+    expect(texts.map((text) => text.textContent)).toEqual(['12', ' Moves | ', '9', ' Tiles'])
+    expect(texts[0].dataset.key).toBe('number_of_moves_and_tiles_left_moves')
+    expect(texts[2].dataset.key).toBe('number_of_moves_and_tiles_left_tiles_left')
+    // The blanks take up room: the words are wider than they would be trimmed.
+    const probe = document.createElement('span')
+    Object.assign(probe.style, { font: getComputedStyle(texts[1]).font, whiteSpace: 'pre' })
+    probe.textContent = 'Moves |'
+    row.append(probe)
+    expect(texts[1].getBoundingClientRect().width).toBeGreaterThan(
+      probe.getBoundingClientRect().width + 10,
+    )
+    probe.remove()
+  })
+
+  it('is read by screen readers as one polite sentence, the row hidden from them', async () => {
+    const { screen, row } = await renderCounters(800)
+    const status = screen.getByRole('status')
+    await expect.element(status).toHaveAccessibleName('Moves: 12, tiles: 9')
+    await expect.element(status).toHaveAttribute('aria-live', 'polite')
+    // What the live region announces: its readable content, which is the sentence alone.
+    expect(status.element().textContent!.replace(row.textContent!, '')).toBe('Moves: 12, tiles: 9')
+    expect(row.getAttribute('aria-hidden')).toBe('true')
+    await expect.element(screen.getByText('Moves: 12, tiles: 9')).toBeInTheDocument()
+  })
+
+  it('announces the new counts when they change', async () => {
+    const { screen } = await renderCounters(800)
+    await screen.rerender(
+      <GameProviders blocs={blocs}>
+        <NumberOfMovesAndTilesLeft numberOfMoves={13} numberOfTilesLeft={8} />
+      </GameProviders>,
+    )
+    await expect.element(screen.getByRole('status')).toHaveAccessibleName('Moves: 13, tiles: 8')
+  })
+
+  it.each([
+    [576, 18, 'center'],
+    [577, 24, 'center'],
+    [1201, 24, 'flex-start'],
+  ])('on a window %i px wide has %i px words, packed %s', async (width, words, packing) => {
+    const { row, texts } = await renderCounters(width)
+    const style = getComputedStyle(row)
+    expect(style.alignItems).toBe('baseline')
+    expect(style.justifyContent).toBe(packing)
+    expect(texts.map((text) => getComputedStyle(text).fontSize)).toEqual([
+      '24px',
+      `${words}px`,
+      '24px',
+      `${words}px`,
+    ])
+    for (const text of texts) {
+      expect(getComputedStyle(text).color).toBe('rgb(255, 255, 255)')
+      expect(getComputedStyle(text).transitionDuration).toMatch(/^0\.53s/)
+    }
+  })
+})

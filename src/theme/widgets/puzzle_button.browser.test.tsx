@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { userEvent } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { settle } from '../../platform/testing/bloc_test.ts'
+import { SimpleTheme } from '../../simple/simple_theme.ts'
+import {
+  closeGameBlocs,
+  GameProviders,
+  makeGameBlocs,
+  type GameBlocs,
+} from '../../test_support/game_providers.tsx'
+import { GreenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
+import { ThemeBloc } from '../bloc/theme_bloc.ts'
+import { ThemeChanged } from '../bloc/theme_event.ts'
+import { PuzzleButton, type PuzzleButtonProps } from './puzzle_button.tsx'
+
+let blocs: GameBlocs
+
+afterEach(async () => {
+  await closeGameBlocs(blocs)
+})
+
+async function renderButton(props: Omit<PuzzleButtonProps, 'children'>) {
+  blocs = makeGameBlocs({ theme: new ThemeBloc([new SimpleTheme(), new GreenZelkinTheme()]) })
+  const screen = await render(
+    <GameProviders blocs={blocs}>
+      <button type="button">before</button>
+      <PuzzleButton {...props}>Start Game</PuzzleButton>
+    </GameProviders>,
+  )
+  const button = screen.getByRole('button', { name: 'Start Game' })
+  return { screen, button, style: () => getComputedStyle(button.element()) }
+}
+
+describe('PuzzleButton', () => {
+  it('is a 145 × 44 rounded button in the theme button colour, with a white label', async () => {
+    const onPressed = vi.fn()
+    const { button, style } = await renderButton({ onPressed })
+    const box = button.element().getBoundingClientRect()
+    expect([box.width, box.height]).toEqual([145, 44])
+    expect(style().borderRadius).toBe('24px')
+    expect(style().backgroundColor).toBe('rgb(51, 51, 51)')
+    expect(style().color).toBe('rgb(255, 255, 255)')
+    expect(style().fontSize).toBe('16px')
+    expect(style().fontWeight).toBe('700')
+    await userEvent.click(button)
+    expect(onPressed).toHaveBeenCalledOnce()
+  })
+
+  it('is disabled without an action, looking the same', async () => {
+    const { button, style } = await renderButton({ textColor: 0xff71f7ef })
+    await expect.element(button).toBeDisabled()
+    expect(style().color).toBe('rgb(113, 247, 239)')
+    expect(style().backgroundColor).toBe('rgb(51, 51, 51)')
+  })
+
+  it('passes to a new theme colour over 530 ms, from the colour shown', async () => {
+    const { style } = await renderButton({ onPressed: () => {} })
+    expect(style().transitionDuration).toBe('0.53s, 0.53s')
+    expect(style().transitionTimingFunction).toBe('linear, linear')
+    blocs.theme.add(new ThemeChanged(1))
+    await settle()
+    // The change has begun from the old colour and ends on the new one.
+    expect(style().backgroundColor).not.toBe('rgb(0, 133, 127)')
+    await expect.poll(() => style().backgroundColor, { timeout: 2000 }).toBe('rgb(0, 133, 127)')
+  })
+
+  it('shows a focus ring to keyboard users only', async () => {
+    const onPressed = vi.fn()
+    const { screen, button, style } = await renderButton({ onPressed })
+    await userEvent.click(button)
+    expect(style().outlineStyle).toBe('none')
+    await userEvent.click(screen.getByRole('button', { name: 'before' }))
+    await userEvent.tab()
+    await expect.element(button).toHaveFocus()
+    expect(style().outlineStyle).toBe('solid')
+    expect(style().outlineWidth).toBe('2px')
+    await userEvent.keyboard('{Enter}')
+    expect(onPressed).toHaveBeenCalledTimes(2)
+  })
+})

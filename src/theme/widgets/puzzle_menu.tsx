@@ -1,0 +1,29 @@
+import { AudioControl } from '../../audio_control/widget/audio_control.tsx'
+import { ResponsiveGap } from '../../layout/responsive_gap.tsx'
+import {
+  ResponsiveLayoutSize,
+  useResponsiveLayoutSize,
+} from '../../layout/responsive_layout_size.ts'
+import { useBlocSelector } from '../../platform/bloc_hooks.ts'
+import { audioControlKey } from '../../puzzle/view/puzzle_page.ts'
+import { ThemeBloc } from '../bloc/theme_bloc.ts'
+import { PuzzleMenuItem } from './puzzle_menu_item.tsx'
+
+/** The theme menu: one entry per theme, then the sound toggle except on small layouts. */
+export function PuzzleMenu() {
+  const size = useResponsiveLayoutSize()
+  const themes = useBlocSelector(ThemeBloc, (state) => state.themes)
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+      {themes.map((theme, index) => (
+        <PuzzleMenuItem key={index} theme={theme} themeIndex={index} />
+      ))}
+      {size !== ResponsiveLayoutSize.small && (
+        <>
+          <ResponsiveGap small={0} medium={44} large={44} />
+          <AudioControl key={audioControlKey} dataKey={audioControlKey} />
+        </>
+      )}
+    </div>
+  )
+}

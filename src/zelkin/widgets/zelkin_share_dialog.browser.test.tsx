@@ -1,0 +1,139 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { useEffect } from 'react'
+import { AudioControlBloc } from '../../audio_control/bloc/audio_control_bloc.ts'
+import { AudioToggled } from '../../audio_control/bloc/audio_control_event.ts'
+import type { AudioPlayerFactory } from '../../helpers/audio_player.ts'
+import { useShowAppDialog } from '../../helpers/modal_helper.tsx'
+import { BlocValueProvider, useBloc } from '../../platform/bloc_provider.tsx'
+import { DialogHost } from '../../platform/dialog_host.tsx'
+import { runGuarded } from '../../platform/error_zone.ts'
+import { settle } from '../../platform/testing/bloc_test.ts'
+import {
+  FakeAudioPlayer,
+  fakeAudioPlayerFactory,
+} from '../../platform/testing/fake_audio_player.ts'
+import {
+  closeGameBlocs,
+  GameProviders,
+  makeGameBlocs,
+  type GameBlocs,
+} from '../../test_support/game_providers.tsx'
+import { ZelkinShareDialog } from './zelkin_share_dialog.tsx'
+
+const success = 'assets/audio/success.mp3'
+
+let blocs: GameBlocs
+let openShareDialog: () => Promise<unknown>
+
+// Opens the dialog from inside the page, re-providing the mute switch as the board does.
+function Opener({ audioPlayer }: { audioPlayer: AudioPlayerFactory }) {
+  const showAppDialog = useShowAppDialog()
+  const audioControl = useBloc(AudioControlBloc)
+  useEffect(() => {
+    openShareDialog = () =>
+      showAppDialog(
+        <BlocValueProvider type={AudioControlBloc} value={audioControl}>
+          <ZelkinShareDialog audioPlayer={audioPlayer} />
+        </BlocValueProvider>,
+      )
+  })
+  return null
+}
+
+async function renderPage(audioPlayer: AudioPlayerFactory) {
+  blocs = makeGameBlocs()
+  await render(
+    <DialogHost>
+      <GameProviders blocs={blocs}>
+        <Opener audioPlayer={audioPlayer} />
+      </GameProviders>
+    </DialogHost>,
+  )
+}
+
+const winnerText = () => page.getByRole('button', { name: /CLICK TO CLOSE/ })
+
+afterEach(async () => {
+  await closeGameBlocs(blocs)
+})
+
+describe('ZelkinShareDialog', () => {
+  it('plays the success sound once on opening and ends it when pressed closed', async () => {
+    const { factory, players } = fakeAudioPlayerFactory()
+    await renderPage(factory)
+    const closed = openShareDialog()
+    await expect.element(winnerText()).toBeVisible()
+    await settle()
+    expect(players).toHaveLength(1)
+    const [player] = players
+    expect(player.calls).toEqual(['setVolume 1', `setAsset ${success}`, 'play'])
+    const wrapper = document.querySelector('[data-key="zelkin_share_dialog_success_audio_player"]')
+    expect(wrapper?.contains(winnerText().element())).toBe(true)
+
+    await userEvent.click(winnerText())
+    await expect(closed).resolves.toBeUndefined()
+    expect(player.calls.slice(3)).toEqual(['dispose'])
+    expect(winnerText().query()).toBeNull()
+  })
+
+  it('is silent from the start when the game is muted, and follows the switch', async () => {
+    const { factory, players } = fakeAudioPlayerFactory()
+    await renderPage(factory)
+    blocs.audioControl.add(new AudioToggled())
+    await settle()
+    void openShareDialog()
+    await expect.element(winnerText()).toBeVisible()
+    await settle()
+    const [player] = players
+    expect(player.calls).toEqual(['setVolume 0', `setAsset ${success}`, 'play'])
+    blocs.audioControl.add(new AudioToggled())
+    await settle()
+    expect(player.volume).toBe(1)
+  })
+
+  it('opens above an earlier one, each with its own sound; each press closes one', async () => {
+    const { factory, players } = fakeAudioPlayerFactory()
+    await renderPage(factory)
+    const first = openShareDialog()
+    const second = openShareDialog()
+    await expect.poll(() => players.length).toBe(2)
+    await expect.element(winnerText().nth(1)).toBeVisible()
+    expect(players.map((player) => player.plays)).toEqual([1, 1])
+
+    // Each press goes to the text on top.
+    await userEvent.click(winnerText().last())
+    await second
+    expect(players.map((player) => player.disposed)).toEqual([false, true])
+    await userEvent.click(winnerText())
+    await first
+    expect(players.map((player) => player.disposed)).toEqual([true, true])
+  })
+
+  it('shows the winner view even when the sound fails, and logs the failure', async () => {
+    const errors: unknown[] = []
+    const leaveZone = runGuarded(
+      () => {},
+      (error) => errors.push(error),
+    )
+    try {
+      class BrokenPlayer extends FakeAudioPlayer {
+        override setAsset(): Promise<void> {
+          throw new Error('no such sound')
+        }
+        override async play() {
+          throw new Error('cannot play')
+        }
+      }
+      await renderPage(() => new BrokenPlayer())
+      void openShareDialog()
+      await expect.element(winnerText()).toBeVisible()
+      await expect
+        .poll(() => errors.map(String))
+        .toEqual(['Error: no such sound', 'Error: cannot play'])
+    } finally {
+      leaveZone()
+    }
+  })
+})

@@ -1,0 +1,97 @@
+import { Profiler } from 'react'
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { settle } from '../../platform/testing/bloc_test.ts'
+import {
+  closeGameBlocs,
+  GameProviders,
+  makeGameBlocs,
+  type GameBlocs,
+} from '../../test_support/game_providers.tsx'
+import { TimerStarted, TimerTicked } from '../../timer/bloc/timer_event.ts'
+import { clockText, clockTime, ZelkinTimer } from './zelkin_timer.tsx'
+
+describe('clock time', () => {
+  it.each([
+    [0, '00:00:00', [0, 0, 0]],
+    [59, '00:00:59', [0, 0, 59]],
+    [60, '00:01:00', [0, 1, 0]],
+    [75, '00:01:15', [0, 1, 15]],
+    [3599, '00:59:59', [0, 59, 59]],
+    [3600, '01:00:00', [1, 0, 0]],
+    [360000, '100:00:00', [100, 0, 0]],
+  ])('%i s reads %s', (seconds, text, [hours, minutes, secs]) => {
+    const time = clockTime(seconds)
+    expect(time).toEqual({ hours, minutes, seconds: secs })
+    expect(clockText(time)).toBe(text)
+  })
+})
+
+describe('ZelkinTimer', () => {
+  let blocs: GameBlocs
+
+  afterEach(async () => {
+    await closeGameBlocs(blocs)
+  })
+
+  async function renderTimer(width = 800, onRender?: () => void) {
+    await page.viewport(width, 800)
+    blocs = makeGameBlocs()
+    return render(
+      <GameProviders blocs={blocs}>
+        <Profiler id="timer" onRender={() => onRender?.()}>
+          <ZelkinTimer />
+        </Profiler>
+      </GameProviders>,
+    )
+  }
+
+  it('shows the elapsed time with its spoken label', async () => {
+    const screen = await renderTimer()
+    blocs.timer.add(new TimerTicked(75))
+    await settle()
+    const text = screen.getByRole('timer')
+    await expect.element(text).toHaveTextContent('00:01:15')
+    await expect.element(text).toHaveAccessibleName('0 hours 1 minutes 15 seconds')
+  })
+
+  it('rebuilds when the seconds change, not when the clock only starts or stops', async () => {
+    let renders = 0
+    await renderTimer(800, () => renders++)
+    expect(renders).toBe(1)
+    blocs.timer.add(new TimerStarted())
+    await settle()
+    expect(blocs.timer.state.isRunning).toBe(true)
+    expect(renders).toBe(1)
+    blocs.timer.add(new TimerTicked(1))
+    await settle()
+    expect(renders).toBe(2)
+  })
+
+  it.each([
+    [576, 24, 28],
+    [577, 34, 32],
+    [1201, 34, 32],
+  ])('on a window %i px wide has %i px text and a %i px picture', async (width, font, icon) => {
+    const screen = await renderTimer(width)
+    const row = screen.container.querySelector<HTMLElement>('[data-key="zelkin_timer"]')!
+    const picture = row.querySelector('[data-key="zelkin_timer_icon"]')!
+    const text = screen.getByRole('timer').element()
+    expect(getComputedStyle(text).fontSize).toBe(`${font}px`)
+    expect(getComputedStyle(text).color).toBe('rgb(255, 255, 255)')
+    const box = picture.getBoundingClientRect()
+    expect([box.width, box.height]).toEqual([icon, icon])
+    expect(picture.getAttribute('src')).toMatch(/assets\/images\/timer_icon\.png$/)
+    expect(picture.getAttribute('alt')).toBe('')
+    // Text, an 8 px space, then the picture.
+    expect(box.left - text.parentElement!.getBoundingClientRect().right).toBeCloseTo(8, 0)
+  })
+
+  it('animates a change of text style over 530 ms', async () => {
+    const screen = await renderTimer(577)
+    const styled = screen.getByRole('timer').element().parentElement!
+    expect(getComputedStyle(styled).transitionDuration).toMatch(/^0\.53s/)
+    expect(getComputedStyle(styled).transitionProperty).toContain('font-size')
+  })
+})
