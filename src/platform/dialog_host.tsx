@@ -17,6 +17,7 @@ import {
   type ReactNode,
   type SyntheticEvent,
 } from 'react'
+import './dialog_host.css'
 
 /** Opens `content` in a new dialog; settles with the result it was closed with. */
 export type OpenDialog = <T>(content: ReactNode) => Promise<T | undefined>
@@ -39,23 +40,6 @@ const timing: KeyframeAnimationOptions = {
   easing: 'cubic-bezier(0, 0, 0.2, 1)',
   fill: 'backwards',
 }
-
-// The element itself is only a placeholder for the content: no frame, no padding, no ring.
-const css = `
-dialog.dialog_host {
-  padding: 0;
-  border: none;
-  background: transparent;
-  color: inherit;
-  max-width: 100%;
-  max-height: 100%;
-  overflow: visible;
-  outline: none;
-}
-dialog.dialog_host::backdrop {
-  background: rgba(0, 0, 0, 0.54);
-}
-`
 
 interface Entry {
   id: number
@@ -81,9 +65,6 @@ export function DialogHost({ children }: { children?: ReactNode }) {
   return (
     <OpenDialogContext value={open}>
       {children}
-      <style href="dialog_host" precedence="default">
-        {css}
-      </style>
       {entries.map((entry) => (
         <HostedDialog key={entry.id} entry={entry} onClosed={remove} />
       ))}

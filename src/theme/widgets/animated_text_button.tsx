@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import { textStyleCss, type PuzzleTextStyleValue } from '../../typography/text_styles.ts'
+import './animated_text_button.css'
 
 /** How a text button looks, the same in every state (enabled, disabled, hovered, pressed). */
 export interface ButtonStyle {
@@ -27,9 +28,6 @@ export interface AnimatedTextButtonProps {
 
 const className = 'animated-text-button'
 
-// Keyboard players must see where they are; the ring takes the label's colour.
-const focusRing = `.${className}:focus-visible { outline: 2px solid currentColor; outline-offset: 2px; }`
-
 /**
  * A text button that passes smoothly to each new style, from the style shown at that moment; the
  * first style shows at once.
@@ -48,9 +46,6 @@ export function AnimatedTextButton({
 
   return (
     <>
-      <style href={className} precedence="default">
-        {focusRing}
-      </style>
       <button
         type="button"
         className={className}
