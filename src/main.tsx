@@ -1,4 +1,8 @@
 import { bootstrap } from './bootstrap.ts'
+import { getPlatformHelper } from './helpers/platform_helper.ts'
+import { MyApp } from './my_code_puzzle/my_app.tsx'
 
-// The app shell: the root stays empty until the page is built.
-void bootstrap(() => null, document.getElementById('root')!)
+void bootstrap(
+  () => <MyApp platformHelperFactory={getPlatformHelper} />,
+  document.getElementById('root')!,
+)

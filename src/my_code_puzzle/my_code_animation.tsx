@@ -1,0 +1,184 @@
+// The code listing typed out behind the game, under a dark veil. The typewriter runs outside
+// React: React builds the elements once, and a timer writes the page text and the cursor
+// straight into the DOM, waking only when what is shown changes.
+
+import { memo, useEffect, useRef, type CSSProperties } from 'react'
+import { cssColor } from '../theme/themes/color.ts'
+import '../typography/fonts.css'
+import { dataCode } from './data_code.ts'
+
+/** Splits a listing into pages: 13 lines on the first, 14 on every later one but the last. */
+function getBlocDatacode(lines: readonly string[]): string[] {
+  const pages: string[] = []
+  let page = ''
+  let counter = 0
+  for (const line of lines) {
+    if (counter > 12) {
+      pages.push(page)
+      page = `\n${line}`
+      counter = 0
+    } else {
+      page += `\n${line}`
+      counter++
+    }
+  }
+  // Every line adds a line break, so a page that holds any line is never empty.
+  if (page !== '') pages.push(page)
+  return pages
+}
+
+const msPerStep = 30
+/** Steps after the last character: the cursor blinks four times on the finished page. */
+const cursorSteps = 8
+const holdMs = 1000
+
+export type TypewriterCursor = 'none' | 'visible' | 'hidden'
+
+export interface TypewriterFrame {
+  /** How many characters of the page are shown. */
+  readonly shown: number
+  /** "hidden" keeps the cursor's place, so the text does not shift as it blinks. */
+  readonly cursor: TypewriterCursor
+  /** When the next, different frame begins, in ms on the same clock as the elapsed time. */
+  readonly nextChangeAt: number
+}
+
+/** What one page of `pageLength` characters shows `elapsedMs` after it began. */
+export function typewriterFrame(pageLength: number, elapsedMs: number): TypewriterFrame {
+  const typingMs = msPerStep * (pageLength + cursorSteps)
+  if (elapsedMs >= typingMs) {
+    return { shown: pageLength, cursor: 'hidden', nextChangeAt: typingMs + holdMs }
+  }
+  // The step at a linear fraction of the typing time, rounded to the nearest.
+  const step = Math.round(elapsedMs / msPerStep)
+  const nextChangeAt = Math.min(msPerStep * (step + 0.5), typingMs)
+  if (step === 0) return { shown: 0, cursor: 'none', nextChangeAt }
+  if (step <= pageLength) return { shown: step, cursor: 'visible', nextChangeAt }
+  const cursor = (step - pageLength) % 2 === 0 ? 'visible' : 'hidden'
+  return { shown: pageLength, cursor, nextChangeAt }
+}
+
+export interface CodeAnimationFrame extends TypewriterFrame {
+  /** The index of the page being typed. */
+  readonly page: number
+}
+
+/** The frame `elapsedMs` after the first page began: pages one after another, round and round. */
+export function codeAnimationFrame(
+  pageLengths: readonly number[],
+  elapsedMs: number,
+): CodeAnimationFrame {
+  if (pageLengths.length === 0) throw new RangeError('A listing needs at least one page')
+  const pageMs = pageLengths.map((length) => msPerStep * (length + cursorSteps) + holdMs)
+  const cycleMs = pageMs.reduce((sum, ms) => sum + ms, 0)
+  let start = Math.floor(elapsedMs / cycleMs) * cycleMs
+  let page = 0
+  while (page < pageLengths.length - 1 && elapsedMs >= start + pageMs[page]) {
+    start += pageMs[page]
+    page++
+  }
+  const frame = typewriterFrame(pageLengths[page], elapsedMs - start)
+  return { ...frame, page, nextChangeAt: start + frame.nextChangeAt }
+}
+
+/** Types `pages` into `text` and `cursor` until the returned stop function is called. */
+function startTypewriter(pages: readonly string[], text: Text, cursor: HTMLElement): () => void {
+  const pageLengths = pages.map((page) => page.length)
+  const origin = performance.now()
+  let page = -1
+  let shown = -1
+  let cursorState: TypewriterCursor | undefined
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  const tick = () => {
+    const elapsed = performance.now() - origin
+    const frame = codeAnimationFrame(pageLengths, elapsed)
+    if (frame.page !== page || frame.shown !== shown) {
+      page = frame.page
+      shown = frame.shown
+      text.data = pages[page].slice(0, shown)
+    }
+    if (frame.cursor !== cursorState) {
+      cursorState = frame.cursor
+      cursor.hidden = cursorState === 'none'
+      cursor.style.visibility = cursorState === 'visible' ? 'visible' : 'hidden'
+    }
+    timer = setTimeout(tick, Math.max(0, frame.nextChangeAt - elapsed))
+  }
+
+  tick()
+  return () => clearTimeout(timer)
+}
+
+let codePages: readonly string[] | undefined
+
+const listingStyle: CSSProperties = {
+  color: cssColor(0xff4caf50),
+  fontFamily: 'PressStart2P, monospace',
+  fontSize: 20,
+  // Line breaks and indentation stay; a word too long for a narrow phone breaks.
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'break-word',
+  pointerEvents: 'none',
+  userSelect: 'none',
+}
+
+function CodeAnimationView() {
+  const textHolder = useRef<HTMLSpanElement>(null)
+  const cursor = useRef<HTMLSpanElement>(null)
+  useEffect(() => {
+    codePages ??= getBlocDatacode(dataCode())
+    const text = textHolder.current!.appendChild(document.createTextNode(''))
+    const stop = startTypewriter(codePages, text, cursor.current!)
+    return () => {
+      stop()
+      // The same span gets a fresh node if the effect runs again (e.g. a hidden Activity shown).
+      text.remove()
+    }
+  }, [])
+  // Decoration: screen readers skip it.
+  return (
+    <div aria-hidden="true" style={listingStyle}>
+      <span ref={textHolder} />
+      <span ref={cursor} hidden>
+        _
+      </span>
+    </div>
+  )
+}
+
+/** The typewriter listing of the game's own code. Rendered once; typing never re-renders it. */
+export const CodeAnimation = Object.assign(memo(CodeAnimationView), { getBlocDatacode })
+
+const scrollAreaStyle: CSSProperties = {
+  position: 'absolute',
+  inset: '70px 10px 10px 30px',
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  scrollbarWidth: 'none',
+  pointerEvents: 'none',
+  // The growing text re-lays out only this box, never the page around it.
+  contain: 'strict',
+}
+
+/** The listing in an inset scrolling area; placed at the bottom of the page's layers. */
+export const MatrixAnimation = memo(function MatrixAnimation() {
+  // Inert: the listing lies beneath the game, so taps, focus and screen readers pass it by.
+  return (
+    <div style={scrollAreaStyle} inert>
+      <CodeAnimation />
+    </div>
+  )
+})
+
+const veilStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  backgroundColor: cssColor(0x4b000000),
+  pointerEvents: 'none',
+}
+
+/** The translucent dark veil over the listing. */
+export const MatrixAnimationLayer = memo(function MatrixAnimationLayer() {
+  return <div style={veilStyle} />
+})

@@ -1,0 +1,131 @@
+// The game's one page: the page-wide state holders, the themed background, the game's own
+// state holders, and the layers and sections of the puzzle.
+
+import { memo } from 'react'
+import { AudioControlBloc } from '../audio_control/bloc/audio_control_bloc.ts'
+import { ResponsiveGap } from '../layout/responsive_gap.tsx'
+import { ResponsiveLayoutSize, useResponsiveLayoutSize } from '../layout/responsive_layout_size.ts'
+import { useBlocListener, useBlocSelector, useBlocState } from '../platform/bloc_hooks.ts'
+import { BlocProvider, useBloc } from '../platform/bloc_provider.tsx'
+import { PuzzleBloc } from '../puzzle/bloc/puzzle_bloc.ts'
+import { PuzzleInitialized } from '../puzzle/bloc/puzzle_event.ts'
+import { PuzzleBoard } from '../puzzle/widgets/puzzle_board.tsx'
+import { SimpleTheme } from '../simple/simple_theme.ts'
+import { ThemeBloc } from '../theme/bloc/theme_bloc.ts'
+import { ThemeUpdated } from '../theme/bloc/theme_event.ts'
+import { cssColor } from '../theme/themes/color.ts'
+import { PuzzleMenu } from '../theme/widgets/puzzle_menu.tsx'
+import { TimerBloc } from '../timer/bloc/timer_bloc.ts'
+import { ZelkinPuzzleBloc } from '../zelkin/bloc/zelkin_puzzle_bloc.ts'
+import { ZelkinThemeBloc } from '../zelkin/bloc/zelkin_theme_bloc.ts'
+import { MatrixAnimation, MatrixAnimationLayer } from './my_code_animation.tsx'
+import './my_puzzle_page.css'
+
+/** The page: provides the page-wide state holders, each made the first time something reads it. */
+export function MyPuzzlePage() {
+  return (
+    <BlocProvider type={ZelkinThemeBloc} create={() => new ZelkinThemeBloc()}>
+      <BlocProvider type={ZelkinPuzzleBloc} create={() => new ZelkinPuzzleBloc()}>
+        <BlocProvider type={ThemeBloc} create={() => new ThemeBloc([])}>
+          <BlocProvider type={TimerBloc} create={() => new TimerBloc()}>
+            <BlocProvider type={AudioControlBloc} create={() => new AudioControlBloc()}>
+              <PuzzleView />
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  )
+}
+
+/** The themed background, the link from the Zelkin theme to the page theme, and the game's holders. */
+export function PuzzleView() {
+  const theme = useBlocSelector(ThemeBloc, (state) => state.theme)
+  const shouldShuffle = theme instanceof SimpleTheme
+  // The one console line of the page, written on every render of the view.
+  console.log('PuzzleView ' + theme.name)
+  return (
+    <div className="puzzle_view" style={{ backgroundColor: cssColor(theme.backgroundColor) }}>
+      <ZelkinThemeForwarder />
+      <BlocProvider type={TimerBloc} create={() => new TimerBloc()}>
+        <BlocProvider
+          type={PuzzleBloc}
+          create={() => {
+            const bloc = new PuzzleBloc()
+            bloc.add(new PuzzleInitialized(shouldShuffle))
+            return bloc
+          }}
+        >
+          <Puzzle key="puzzle_view_puzzle" />
+        </BlocProvider>
+      </BlocProvider>
+    </div>
+  )
+}
+
+/** Hands every new Zelkin theme on to the page theme. */
+function ZelkinThemeForwarder() {
+  const themeBloc = useBloc(ThemeBloc)
+  useBlocListener(ZelkinThemeBloc, (_state, zelkinThemeBloc) => {
+    themeBloc.add(new ThemeUpdated(zelkinThemeBloc.state.theme))
+  })
+  return null
+}
+
+// The listing and its veil take no props, so re-rendering the puzzle never re-renders them.
+const Listing = memo(function Listing() {
+  return (
+    <>
+      <MatrixAnimation />
+      <MatrixAnimationLayer />
+    </>
+  )
+})
+
+/** The layers of the page, first drawn beneath later ones. */
+function Puzzle() {
+  const theme = useBlocSelector(ThemeBloc, (state) => state.theme)
+  const state = useBlocState(PuzzleBloc)
+  const isSimple = theme instanceof SimpleTheme
+  const background = theme.layoutDelegate.backgroundBuilder(state)
+  return (
+    <div className="puzzle_layers" data-key="puzzle_view_puzzle">
+      <Listing />
+      {isSimple && background}
+      <div className="puzzle_scroll">
+        <div className="puzzle_column">
+          <PuzzleSections />
+        </div>
+      </div>
+      {!isSimple && background}
+      <div className="puzzle_caption">MATRIX</div>
+    </div>
+  )
+}
+
+/** The start section, the menu, the board and the end section, arranged by layout size. */
+export function PuzzleSections() {
+  const delegate = useBlocSelector(ThemeBloc, (state) => state.theme.layoutDelegate)
+  const state = useBlocState(PuzzleBloc)
+  const size = useResponsiveLayoutSize()
+  const start = delegate.startSectionBuilder(state)
+  const end = delegate.endSectionBuilder(state)
+  if (size === ResponsiveLayoutSize.large) {
+    return (
+      <div className="puzzle_sections puzzle_sections_large">
+        <div className="puzzle_section_share">{start}</div>
+        <PuzzleBoard />
+        <div className="puzzle_section_share">{end}</div>
+      </div>
+    )
+  }
+  return (
+    <div className="puzzle_sections puzzle_sections_column">
+      {size === ResponsiveLayoutSize.small && <ResponsiveGap small={50} medium={0} large={0} />}
+      {start}
+      {size === ResponsiveLayoutSize.small && <PuzzleMenu />}
+      <PuzzleBoard />
+      {end}
+    </div>
+  )
+}

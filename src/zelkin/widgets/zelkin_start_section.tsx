@@ -1,0 +1,58 @@
+// The header column of the game: theme name, title, counters, and the action button or the
+// clock depending on the layout size.
+
+import { ResponsiveGap } from '../../layout/responsive_gap.tsx'
+import {
+  ResponsiveLayoutSize,
+  useResponsiveLayoutSize,
+} from '../../layout/responsive_layout_size.ts'
+import { useL10n } from '../../l10n/l10n.ts'
+import { useBlocSelector } from '../../platform/bloc_hooks.ts'
+import type { PuzzleState } from '../../puzzle/bloc/puzzle_state.ts'
+import {
+  numberOfMovesAndTilesLeftKey,
+  puzzleNameKey,
+  puzzleTitleKey,
+} from '../../puzzle/view/puzzle_page.ts'
+import { NumberOfMovesAndTilesLeft } from '../../theme/widgets/number_of_moves_and_tiles_left.tsx'
+import { PuzzleName } from '../../theme/widgets/puzzle_name.tsx'
+import { PuzzleTitle } from '../../theme/widgets/puzzle_title.tsx'
+import { ZelkinPuzzleBloc } from '../bloc/zelkin_puzzle_bloc.ts'
+import { ZelkinPuzzleStatus } from '../bloc/zelkin_puzzle_state.ts'
+import { ZelkinPuzzleActionButton } from './zelkin_puzzle_action_button.tsx'
+import { ZelkinTimer } from './zelkin_timer.tsx'
+import './zelkin_start_section.css'
+
+/**
+ * Tiles left as the counter shows them: until the countdown has run out, every tile counts as
+ * left, whatever the shuffles show; from then on the board's own count.
+ */
+export function tilesLeftShown(state: PuzzleState, status: ZelkinPuzzleStatus): number {
+  return status === ZelkinPuzzleStatus.started
+    ? state.numberOfTilesLeft
+    : state.puzzle.tiles.length - 1
+}
+
+export function ZelkinStartSection({ state }: { state: PuzzleState }) {
+  const status = useBlocSelector(ZelkinPuzzleBloc, (countdown) => countdown.status)
+  const size = useResponsiveLayoutSize()
+  const l10n = useL10n()
+  const large = size === ResponsiveLayoutSize.large
+  return (
+    <div className="zelkin_start_section">
+      <ResponsiveGap small={20} medium={83} large={151} />
+      <PuzzleName key={puzzleNameKey} dataKey={puzzleNameKey} />
+      <ResponsiveGap small={0} medium={0} large={16} />
+      <PuzzleTitle key={puzzleTitleKey} dataKey={puzzleTitleKey} title={l10n.puzzleTitleText} />
+      <ResponsiveGap small={12} medium={16} large={32} />
+      <NumberOfMovesAndTilesLeft
+        key={numberOfMovesAndTilesLeftKey}
+        numberOfMoves={state.numberOfMoves}
+        numberOfTilesLeft={tilesLeftShown(state, status)}
+      />
+      <ResponsiveGap small={8} medium={18} large={32} />
+      {large ? <ZelkinPuzzleActionButton /> : <ZelkinTimer />}
+      <ResponsiveGap small={12} medium={0} large={0} />
+    </div>
+  )
+}
