@@ -1,0 +1,151 @@
+// The start countdown on screen: shuffles the board each visible second, plays the shuffle sound,
+// starts the clock at zero, and on large windows shows the big digits and "GO!".
+
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react'
+import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
+import { getAudioPlayer, replay, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
+import { useL10n } from '../../l10n/l10n.ts'
+import {
+  ResponsiveLayoutSize,
+  useResponsiveLayoutSize,
+} from '../../layout/responsive_layout_size.ts'
+import { useBlocListener, useBlocSelector } from '../../platform/bloc_hooks.ts'
+import { useBloc } from '../../platform/bloc_provider.tsx'
+import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
+import { PuzzleReset } from '../../puzzle/bloc/puzzle_event.ts'
+import { cssColor } from '../../theme/themes/color.ts'
+import { TimerStarted } from '../../timer/bloc/timer_event.ts'
+import { TimerBloc } from '../../timer/bloc/timer_bloc.ts'
+import { PuzzleTextStyle, textStyleCss } from '../../typography/text_styles.ts'
+import { ZelkinPuzzleBloc } from '../bloc/zelkin_puzzle_bloc.ts'
+import { ZelkinPuzzleStatus, type ZelkinPuzzleState } from '../bloc/zelkin_puzzle_state.ts'
+import { ZelkinThemeBloc } from '../bloc/zelkin_theme_bloc.ts'
+
+const shuffleSound = 'assets/audio/shuffle.mp3'
+// Only the last three seconds of a countdown are shown, shuffled and heard.
+const visibleSeconds = 3
+
+const decelerate = 'cubic-bezier(0, 0, 0.2, 1)'
+const easeIn = 'cubic-bezier(0.42, 0, 1, 1)'
+const timing: KeyframeAnimationOptions = { duration: 1000, fill: 'forwards' }
+
+// Opacity and scale fade and grow in, hold, then fade out; the spans never overlap, so each
+// keyframe's easing (which runs up to the next keyframe) is exactly that span's curve.
+const secondsFrames: Keyframe[] = [
+  { offset: 0, opacity: 0, transform: 'scale(0.5)', easing: decelerate },
+  { offset: 0.58, opacity: 1, transform: 'scale(1)' },
+  { offset: 0.81, opacity: 1, transform: 'scale(1)', easing: easeIn },
+  { offset: 1, opacity: 0, transform: 'scale(1)' },
+]
+
+const goFrames: Keyframe[] = [
+  { offset: 0, opacity: 0, transform: 'scale(0.5)', easing: decelerate },
+  { offset: 0.37, opacity: 1, transform: 'scale(1)' },
+  { offset: 0.63, opacity: 1, transform: 'scale(1)', easing: easeIn },
+  { offset: 1, opacity: 0, transform: 'scale(1.5)' },
+]
+
+const countdownText = textStyleCss(PuzzleTextStyle.countdownTime)
+const goText = textStyleCss({ ...PuzzleTextStyle.countdownTime, fontSize: 100 })
+
+function isVisibleSecond(seconds: number): boolean {
+  return seconds >= 1 && seconds <= visibleSeconds
+}
+
+export function ZelkinCountdown({
+  audioPlayer = getAudioPlayer,
+}: {
+  audioPlayer?: AudioPlayerFactory
+}) {
+  const timerBloc = useBloc(TimerBloc)
+  const puzzleBloc = useBloc(PuzzleBloc)
+  const large = useResponsiveLayoutSize() === ResponsiveLayoutSize.large
+
+  const [player] = useState(audioPlayer)
+  useEffect(() => {
+    void player.setAsset(shuffleSound)
+    return () => void player.dispose()
+  }, [player])
+
+  useBlocListener(ZelkinPuzzleBloc, (state) => {
+    if (!state.isCountdownRunning) return
+    if (state.secondsToBegin === visibleSeconds) void replay(player)
+    if (state.status === ZelkinPuzzleStatus.started) timerBloc.add(new TimerStarted())
+    if (isVisibleSecond(state.secondsToBegin)) puzzleBloc.add(new PuzzleReset())
+  })
+
+  return (
+    <AudioControlListener audioPlayer={player}>
+      {large && <CountdownDisplay />}
+    </AudioControlListener>
+  )
+}
+
+/** What the display shows: nothing, a digit, or "GO!" (0). */
+function shownSeconds(state: ZelkinPuzzleState): number | null {
+  if (!state.isCountdownRunning || state.secondsToBegin > visibleSeconds) return null
+  return Math.max(state.secondsToBegin, 0)
+}
+
+function CountdownDisplay() {
+  const seconds = useBlocSelector(ZelkinPuzzleBloc, shownSeconds)
+  if (seconds === null) return null
+  if (seconds === 0) return <ZelkinCountdownGo />
+  return <ZelkinCountdownSecondsToBegin key={seconds} secondsToBegin={seconds} />
+}
+
+/** One big digit, growing and fading in, then fading out, within its second. */
+export function ZelkinCountdownSecondsToBegin({ secondsToBegin }: { secondsToBegin: number }) {
+  const color = useBlocSelector(ZelkinThemeBloc, (state) => state.theme.countdownColor)
+  return (
+    <Animated frames={secondsFrames} style={{ ...countdownText, color: cssColor(color) }}>
+      {secondsToBegin}
+    </Animated>
+  )
+}
+
+/** "GO!", growing in, then growing on while it fades out. */
+export function ZelkinCountdownGo() {
+  const color = useBlocSelector(ZelkinThemeBloc, (state) => state.theme.defaultColor)
+  const l10n = useL10n()
+  return (
+    <div style={{ paddingTop: 101 }}>
+      <Animated frames={goFrames} style={{ ...goText, color: cssColor(color) }}>
+        {l10n.zelkinCountdownGoText}
+      </Animated>
+    </div>
+  )
+}
+
+/**
+ * Runs `frames` once over a second from the moment it is placed, before the first paint. The big
+ * texts only repeat what the action button says ("Get ready...", then "Restart"), so screen
+ * readers skip them.
+ */
+function Animated({
+  frames,
+  style,
+  children,
+}: {
+  frames: Keyframe[]
+  style: CSSProperties
+  children: ReactNode
+}) {
+  const element = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => {
+    const animation = element.current!.animate(frames, timing)
+    return () => animation.cancel()
+  }, [frames])
+  return (
+    <div ref={element} aria-hidden style={{ ...style, textAlign: 'center' }}>
+      {children}
+    </div>
+  )
+}

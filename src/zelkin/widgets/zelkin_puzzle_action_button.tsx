@@ -1,0 +1,118 @@
+// The start / restart button: starts the countdown, or restarts the game from the solved board.
+
+import { useEffect, useLayoutEffect, useRef, useState, type FocusEvent } from 'react'
+import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
+import { getAudioPlayer, replay, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
+import { useL10n } from '../../l10n/l10n.ts'
+import type { AppLocalizations } from '../../l10n/app_localizations.ts'
+import { useBlocSelector } from '../../platform/bloc_hooks.ts'
+import { useBloc } from '../../platform/bloc_provider.tsx'
+import { CrossFade } from '../../platform/cross_fade.tsx'
+import { Tooltip } from '../../platform/tooltip.tsx'
+import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
+import { PuzzleInitialized } from '../../puzzle/bloc/puzzle_event.ts'
+import { PuzzleButton } from '../../theme/widgets/puzzle_button.tsx'
+import { TimerReset } from '../../timer/bloc/timer_event.ts'
+import { TimerBloc } from '../../timer/bloc/timer_bloc.ts'
+import { ZelkinPuzzleBloc } from '../bloc/zelkin_puzzle_bloc.ts'
+import { ZelkinCountdownReset } from '../bloc/zelkin_puzzle_event.ts'
+import { ZelkinPuzzleStatus } from '../bloc/zelkin_puzzle_state.ts'
+import { ZelkinThemeBloc } from '../bloc/zelkin_theme_bloc.ts'
+
+const clickSound = 'assets/audio/click.mp3'
+const fadeMs = 300
+const tooltipOffset = 40
+// A first start counts down the three visible seconds; a restart shows the solved board for two
+// more seconds first.
+const firstStartSeconds = 3
+const restartSeconds = 5
+
+function labelOf(status: ZelkinPuzzleStatus, l10n: AppLocalizations): string {
+  if (status === ZelkinPuzzleStatus.loading) return l10n.zelkinGetReadyText
+  if (status === ZelkinPuzzleStatus.started) return l10n.zelkinRestartText
+  return l10n.zelkinStartText
+}
+
+/** The button of the current layer: the fading ones are inert. */
+function enabledButtonIn(place: HTMLElement): HTMLButtonElement | undefined {
+  return [...place.querySelectorAll('button')].find(
+    (button) => !button.disabled && !button.closest('[inert]'),
+  )
+}
+
+export function ZelkinPuzzleActionButton({
+  audioPlayer = getAudioPlayer,
+}: {
+  audioPlayer?: AudioPlayerFactory
+}) {
+  const status = useBlocSelector(ZelkinPuzzleBloc, (state) => state.status)
+  const loadingColor = useBlocSelector(ZelkinThemeBloc, (state) => state.theme.defaultColor)
+  const timerBloc = useBloc(TimerBloc)
+  const zelkinPuzzleBloc = useBloc(ZelkinPuzzleBloc)
+  const puzzleBloc = useBloc(PuzzleBloc)
+  const l10n = useL10n()
+
+  const [player] = useState(audioPlayer)
+  useEffect(() => {
+    void player.setAsset(clickSound)
+    return () => void player.dispose()
+  }, [player])
+
+  const loading = status === ZelkinPuzzleStatus.loading
+  const started = status === ZelkinPuzzleStatus.started
+
+  function onPressed() {
+    timerBloc.add(new TimerReset())
+    zelkinPuzzleBloc.add(new ZelkinCountdownReset(started ? restartSeconds : firstStartSeconds))
+    if (started) puzzleBloc.add(new PuzzleInitialized(false))
+    void replay(player)
+  }
+
+  // Every status brings a new button and the focused one fades out inert, which would drop the
+  // keyboard focus on the page. The focus stays here instead: on the new button when it can be
+  // pressed, else on this place until it can.
+  const place = useRef<HTMLDivElement>(null)
+  const focusInside = useRef(false)
+  function onFocus() {
+    focusInside.current = true
+  }
+  function onBlur(event: FocusEvent) {
+    // Focus taken by the fade is still ours; focus moved on by anything else is not.
+    if ((event.target as Element).closest('[inert]')) return
+    focusInside.current = place.current!.contains(event.relatedTarget as Node | null)
+  }
+  useLayoutEffect(() => {
+    const element = place.current!
+    if (!focusInside.current) return
+    const active = document.activeElement
+    if (active && active !== document.body && !element.contains(active)) return
+    ;(enabledButtonIn(element) ?? element).focus({ preventScroll: true })
+  }, [status])
+
+  return (
+    <AudioControlListener audioPlayer={player}>
+      <div
+        ref={place}
+        tabIndex={-1}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        style={{ width: 'fit-content' }}
+      >
+        <CrossFade contentKey={status} duration={fadeMs}>
+          <Tooltip
+            key={status}
+            message={started ? l10n.zelkinRestartTooltipText : ''}
+            verticalOffset={tooltipOffset}
+          >
+            <PuzzleButton
+              onPressed={loading ? undefined : onPressed}
+              textColor={loading ? loadingColor : undefined}
+            >
+              {labelOf(status, l10n)}
+            </PuzzleButton>
+          </Tooltip>
+        </CrossFade>
+      </div>
+    </AudioControlListener>
+  )
+}
