@@ -1,0 +1,144 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { userEvent } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { AppLocalizationsEn } from '../../l10n/app_localizations.ts'
+import { DialogHost } from '../../platform/dialog_host.tsx'
+import { settle } from '../../platform/testing/bloc_test.ts'
+import {
+  closeGameBlocs,
+  GameProviders,
+  makeGameBlocs,
+  type GameBlocs,
+} from '../../test_support/game_providers.tsx'
+import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
+import { ThemeChanged } from '../../theme/bloc/theme_event.ts'
+import { TimerStopped } from '../../timer/bloc/timer_event.ts'
+import { ZelkinPuzzleLayoutDelegate } from '../../zelkin/layout/zelkin_puzzle_layout_delegate.tsx'
+import { GreenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
+import { PuzzleInitialized, TileTapped } from '../bloc/puzzle_event.ts'
+import { PuzzleStatus } from '../bloc/puzzle_state.ts'
+import { PuzzleBoard } from './puzzle_board.tsx'
+
+// Every player the board's parts make is a silent fake.
+vi.mock('../../helpers/audio_player.ts', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../helpers/audio_player.ts')>()
+  const { fakeAudioPlayerFactory } = await import('../../platform/testing/fake_audio_player.ts')
+  return { ...original, getAudioPlayer: fakeAudioPlayerFactory().factory }
+})
+
+let blocs: GameBlocs
+afterEach(async () => {
+  vi.restoreAllMocks()
+  await closeGameBlocs(blocs)
+})
+
+async function renderBoard(given: Partial<GameBlocs> = {}) {
+  blocs = makeGameBlocs(given)
+  return render(
+    <GameProviders blocs={blocs}>
+      <DialogHost>
+        <PuzzleBoard />
+      </DialogHost>
+    </GameProviders>,
+  )
+}
+
+/** Taps the tile of this value where it lies now. */
+async function tap(value: number) {
+  const tile = blocs.puzzle.state.puzzle.tiles.find((candidate) => candidate.value === value)!
+  blocs.puzzle.add(new TileTapped(tile))
+  await settle()
+}
+
+function tileParts(container: HTMLElement): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>('[data-key^="puzzle_tile_"]')]
+}
+
+describe('PuzzleBoard', () => {
+  it('shows only a progress indicator until the puzzle exists; arrows do nothing', async () => {
+    const screen = await renderBoard()
+    await expect.element(screen.getByRole('progressbar')).toBeVisible()
+    expect(tileParts(screen.container)).toEqual([])
+    expect(screen.container.querySelector('[role="group"]')).toBeNull()
+    await userEvent.keyboard('{ArrowDown}')
+    await settle()
+    expect(blocs.puzzle.state.puzzle.tiles).toEqual([])
+  })
+
+  it('shows one part per tile, keyed by value in list order, the empty cell empty', async () => {
+    const screen = await renderBoard()
+    blocs.puzzle.add(new PuzzleInitialized(true))
+    await expect.element(screen.getByRole('group', { name: 'Puzzle board' })).toBeVisible()
+    expect(screen.container.querySelector('[role="progressbar"]')).toBeNull()
+
+    const parts = tileParts(screen.container)
+    const tiles = blocs.puzzle.state.puzzle.tiles
+    expect(parts.map((part) => part.dataset.key)).toEqual(
+      tiles.map((tile) => `puzzle_tile_${tile.value}`),
+    )
+    expect(new Set(parts.map((part) => part.dataset.key)).size).toBe(16)
+    for (const [index, part] of parts.entries()) {
+      const { value, currentPosition } = tiles[index]
+      const picture = part.querySelector('img')
+      if (value === 16) {
+        expect(picture).toBeNull()
+        expect(part.textContent).toBe('')
+      } else {
+        expect(picture?.alt).toBe(
+          `Value: ${value}, position: ${currentPosition.x}, ${currentPosition.y}`,
+        )
+      }
+    }
+  })
+
+  it('draws again only the tiles that moved', async () => {
+    const delegate = ZelkinPuzzleLayoutDelegate.prototype
+    const boards = vi.spyOn(delegate, 'boardBuilder')
+    const tileParts = vi.spyOn(delegate, 'tileBuilder')
+    const tilesDrawn = vi.spyOn(AppLocalizationsEn.prototype, 'puzzleTileLabelText')
+    await renderBoard()
+    blocs.puzzle.add(new PuzzleInitialized(false))
+    await settle()
+    const drawnBy = async (act: () => Promise<void>) => {
+      for (const spy of [boards, tileParts, tilesDrawn]) spy.mockClear()
+      await act()
+      return {
+        boards: boards.mock.calls.length,
+        tileParts: tileParts.mock.calls.length,
+        tilesDrawn: tilesDrawn.mock.calls.map(([value]) => Number(value)).sort((a, b) => a - b),
+      }
+    }
+
+    // The empty cell is at (4, 4): tile 12 slides down alone, tile 9 pushes 10 and 11 along.
+    expect(await drawnBy(() => tap(12))).toEqual({ boards: 1, tileParts: 15, tilesDrawn: [12] })
+    expect(await drawnBy(() => tap(9))).toEqual({
+      boards: 1,
+      tileParts: 15,
+      tilesDrawn: [9, 10, 11],
+    })
+    // A tap that moves nothing changes only the movement status: no board, no tile drawn.
+    expect(await drawnBy(() => tap(2))).toEqual({ boards: 0, tileParts: 15, tilesDrawn: [] })
+  })
+
+  it.each([
+    ['the Matrix theme, which has no clock of its own', () => new ThemeBloc([]), 0],
+    [
+      'a theme with a clock',
+      () => {
+        const theme = new ThemeBloc([new GreenZelkinTheme()])
+        theme.add(new ThemeChanged(0))
+        return theme
+      },
+      1,
+    ],
+  ])('solving under %s sends TimerStopped %i times', async (_name, makeTheme, stops) => {
+    await renderBoard({ theme: makeTheme() })
+    blocs.puzzle.add(new PuzzleInitialized(false))
+    await settle()
+    const added = vi.spyOn(blocs.timer, 'add')
+    await tap(15)
+    await tap(15)
+    expect(blocs.puzzle.state.puzzleStatus).toBe(PuzzleStatus.complete)
+    expect(added.mock.calls.filter(([event]) => event instanceof TimerStopped)).toHaveLength(stops)
+  })
+})

@@ -1,0 +1,78 @@
+// The theme-independent frame of the board: one keyed part per tile, drawn by the theme's layout
+// delegate, with keyboard control around it and the clock stopped when a timed puzzle is solved.
+
+import { memo, type ReactNode } from 'react'
+import { getAudioPlayer } from '../../helpers/audio_player.ts'
+import type { Tile } from '../../models/tile.ts'
+import { useBlocListener, useBlocSelector } from '../../platform/bloc_hooks.ts'
+import { useBloc } from '../../platform/bloc_provider.tsx'
+import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
+import { TimerBloc } from '../../timer/bloc/timer_bloc.ts'
+import { TimerStopped } from '../../timer/bloc/timer_event.ts'
+import { PuzzleBloc } from '../bloc/puzzle_bloc.ts'
+import { PuzzleStatus } from '../bloc/puzzle_state.ts'
+import { PuzzleKeyboardHandler } from './puzzle_keyboard_handler.tsx'
+
+// Drawn again only for a new theme or arrangement, not whenever the sections around it are.
+export const PuzzleBoard = memo(function PuzzleBoard() {
+  const theme = useBlocSelector(ThemeBloc, (state) => state.theme)
+  const puzzle = useBlocSelector(PuzzleBloc, (state) => state.puzzle)
+  const size = puzzle.getDimension()
+  // The puzzle is empty until the first arrangement has been made.
+  if (size === 0) return <ProgressIndicator />
+
+  const tiles = puzzle.tiles.map((tile) => <PuzzleTile key={tile.value} tile={tile} />)
+  return (
+    <PuzzleKeyboardHandler audioPlayer={getAudioPlayer}>
+      <StopTimerOnCompletion hasTimer={theme.hasTimer}>
+        {theme.layoutDelegate.boardBuilder(size, tiles)}
+      </StopTimerOnCompletion>
+    </PuzzleKeyboardHandler>
+  )
+})
+
+function StopTimerOnCompletion({ hasTimer, children }: { hasTimer: boolean; children: ReactNode }) {
+  const timerBloc = useBloc(TimerBloc)
+  useBlocListener(PuzzleBloc, (state) => {
+    if (hasTimer && state.puzzleStatus === PuzzleStatus.complete) timerBloc.add(new TimerStopped())
+  })
+  return children
+}
+
+/** One tile, drawn anew for every puzzle state; the delegate's tile decides what it redraws. */
+function PuzzleTile({ tile }: { tile: Tile }) {
+  const theme = useBlocSelector(ThemeBloc, (state) => state.theme)
+  const state = useBlocSelector(PuzzleBloc, (puzzleState) => puzzleState)
+  const delegate = theme.layoutDelegate
+  return (
+    // The key names the tile for tests and tools; `display: contents` leaves the delegate's part
+    // placed against the board itself.
+    <div data-key={`puzzle_tile_${tile.value}`} style={{ display: 'contents' }}>
+      {tile.isWhitespace ? delegate.whitespaceTileBuilder() : delegate.tileBuilder(tile, state)}
+    </div>
+  )
+}
+
+const spinnerCss = `
+@keyframes puzzle-board-spin { to { transform: rotate(360deg); } }
+.puzzle-board-progress {
+  width: 36px;
+  height: 36px;
+  box-sizing: border-box;
+  border: 4px solid currentColor;
+  border-right-color: transparent;
+  border-radius: 50%;
+  animation: puzzle-board-spin 1s linear infinite;
+}
+`
+
+function ProgressIndicator() {
+  return (
+    <>
+      <style href="puzzle-board-progress" precedence="default">
+        {spinnerCss}
+      </style>
+      <div className="puzzle-board-progress" role="progressbar" aria-label="Loading the puzzle" />
+    </>
+  )
+}

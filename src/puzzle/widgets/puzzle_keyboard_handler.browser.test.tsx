@@ -1,0 +1,202 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { userEvent } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { Ticker } from '../../models/ticker.ts'
+import { settle } from '../../platform/testing/bloc_test.ts'
+import { fakeAudioPlayerFactory } from '../../platform/testing/fake_audio_player.ts'
+import {
+  closeGameBlocs,
+  GameProviders,
+  makeGameBlocs,
+  type GameBlocs,
+} from '../../test_support/game_providers.tsx'
+import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
+import { ThemeChanged } from '../../theme/bloc/theme_event.ts'
+import { ZelkinPuzzleBloc } from '../../zelkin/bloc/zelkin_puzzle_bloc.ts'
+import { ZelkinCountdownReset } from '../../zelkin/bloc/zelkin_puzzle_event.ts'
+import { GreenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
+import { PuzzleInitialized } from '../bloc/puzzle_event.ts'
+import { TileMovementStatus } from '../bloc/puzzle_state.ts'
+import { PuzzleKeyboardHandler } from './puzzle_keyboard_handler.tsx'
+
+// The countdown stays where a reset puts it.
+class StillTicker extends Ticker {
+  override tick() {
+    return { listen: () => ({ cancel() {}, pause() {} }) }
+  }
+}
+
+let blocs: GameBlocs
+afterEach(() => closeGameBlocs(blocs))
+
+/** The handler around a solved board (empty cell at 4, 4), with a control beside it. */
+async function renderHandler(given: Partial<GameBlocs> = {}) {
+  blocs = makeGameBlocs({
+    zelkinPuzzle: new ZelkinPuzzleBloc({ ticker: new StillTicker() }),
+    ...given,
+  })
+  blocs.puzzle.add(new PuzzleInitialized(false))
+  await settle()
+  const audio = fakeAudioPlayerFactory()
+  const tree = (label: string) => (
+    <GameProviders blocs={blocs}>
+      <button>elsewhere</button>
+      <PuzzleKeyboardHandler audioPlayer={audio.factory}>
+        <span>{label}</span>
+      </PuzzleKeyboardHandler>
+    </GameProviders>
+  )
+  const screen = await render(tree('first'))
+  const player = audio.players[0]
+  return {
+    screen,
+    players: audio.players,
+    player,
+    board: screen.getByRole('group', { name: 'Puzzle board' }).element() as HTMLElement,
+    rerender: (label: string) => screen.rerender(tree(label)),
+    /** Where the empty cell is now. */
+    whitespace: () => {
+      const { x, y } = blocs.puzzle.state.puzzle.getWhitespaceTile().currentPosition
+      return [x, y]
+    },
+    replays: () => player.calls.filter((call) => call === 'play').length,
+  }
+}
+
+async function press(keys: string) {
+  await userEvent.keyboard(keys)
+  await settle()
+}
+
+describe('PuzzleKeyboardHandler', () => {
+  it('makes its move player once, loads the move sound and disposes of it on removal', async () => {
+    const { screen, players, player, rerender } = await renderHandler()
+    await rerender('again')
+    expect(players).toHaveLength(1)
+    expect(player.calls.filter((call) => call.startsWith('setAsset'))).toEqual([
+      'setAsset assets/audio/tile_move.mp3',
+    ])
+    await screen.unmount()
+    expect(player.disposed).toBe(true)
+  })
+
+  it('takes the focus when it is shown, and back after another control took it', async () => {
+    const { screen, board, rerender } = await renderHandler()
+    expect(document.activeElement).toBe(board)
+    expect(board.tabIndex).toBe(0)
+    await userEvent.click(screen.getByRole('button', { name: 'elsewhere' }))
+    expect(document.activeElement).not.toBe(board)
+    await rerender('moved')
+    expect(document.activeElement).toBe(board)
+  })
+
+  it.each(['showModal', 'show'] as const)(
+    'leaves the focus in a dialog opened with %s',
+    async (open) => {
+      const { board, rerender } = await renderHandler()
+      const dialog = document.body.appendChild(document.createElement('dialog'))
+      const button = dialog.appendChild(document.createElement('button'))
+      try {
+        dialog[open]()
+        button.focus()
+        await rerender('moved')
+        expect(document.activeElement).toBe(button)
+        expect(board).not.toBe(document.activeElement)
+      } finally {
+        dialog.remove()
+      }
+    },
+  )
+
+  it('moves the tile on the far side of the empty cell for each arrow, with the move sound', async () => {
+    const { whitespace, player } = await renderHandler()
+    const moves: [string, number, number[]][] = [
+      ['{ArrowDown}', 12, [4, 3]],
+      ['{ArrowRight}', 11, [3, 3]],
+      ['{ArrowUp}', 15, [3, 4]],
+      ['{ArrowLeft}', 12, [4, 4]],
+    ]
+    for (const [key, tile, emptyCell] of moves) {
+      player.calls.length = 0
+      await press(key)
+      expect(blocs.puzzle.state.lastTappedTile?.value).toBe(tile)
+      expect(whitespace()).toEqual(emptyCell)
+      expect(player.calls).toEqual(['stop', 'seekToStart', 'play'])
+    }
+    expect(blocs.puzzle.state.numberOfMoves).toBe(4)
+  })
+
+  it('keeps moving while a key is held, until the empty cell reaches the edge', async () => {
+    const { whitespace, replays } = await renderHandler()
+    await press('{ArrowDown>5/}')
+    expect(whitespace()).toEqual([4, 1])
+    expect(blocs.puzzle.state.numberOfMoves).toBe(3)
+    expect(replays()).toBe(3)
+  })
+
+  it.each([
+    ['an arrow toward the edge', '{ArrowUp}{ArrowLeft}'],
+    ['other keys', 'ab{Enter}{Space}{Home}'],
+    ['an arrow with Alt or Ctrl', '{Alt>}{ArrowDown}{/Alt}{Control>}{ArrowRight}{/Control}'],
+  ])('does nothing for %s', async (_name, keys) => {
+    const { replays } = await renderHandler()
+    const before = blocs.puzzle.state
+    await press(keys)
+    expect(blocs.puzzle.state).toBe(before)
+    expect(replays()).toBe(0)
+  })
+
+  it('does nothing on key releases', async () => {
+    const { board, replays } = await renderHandler()
+    const before = blocs.puzzle.state
+    board.dispatchEvent(new KeyboardEvent('keyup', { code: 'ArrowDown', bubbles: true }))
+    await settle()
+    expect(blocs.puzzle.state).toBe(before)
+    expect(replays()).toBe(0)
+  })
+
+  it('keeps the arrow keys from scrolling the page', async () => {
+    const { board } = await renderHandler()
+    const arrow = new KeyboardEvent('keydown', { code: 'ArrowUp', bubbles: true, cancelable: true })
+    board.dispatchEvent(arrow)
+    expect(arrow.defaultPrevented).toBe(true)
+  })
+
+  it('on a solved board still sends the tap and plays the sound; the board stays', async () => {
+    const { whitespace, replays } = await renderHandler()
+    await press('{ArrowDown}{ArrowUp}')
+    expect(blocs.puzzle.state.puzzleStatus).toBe('complete')
+    await press('{ArrowDown}')
+    expect(blocs.puzzle.state.tileMovementStatus).toBe(TileMovementStatus.cannotBeMoved)
+    expect(whitespace()).toEqual([4, 4])
+    expect(replays()).toBe(3)
+  })
+
+  describe('in the Zelkin theme', () => {
+    async function renderZelkin(secondsToBegin: number | null) {
+      const theme = new ThemeBloc([new GreenZelkinTheme()])
+      theme.add(new ThemeChanged(0))
+      const handler = await renderHandler({ theme })
+      if (secondsToBegin !== null) blocs.zelkinPuzzle.add(new ZelkinCountdownReset(secondsToBegin))
+      await settle()
+      return handler
+    }
+
+    it.each([
+      ['not started', null],
+      ['loading', 3],
+    ])('ignores arrows while the countdown is %s', async (_status, secondsToBegin) => {
+      const { whitespace, replays } = await renderZelkin(secondsToBegin)
+      await press('{ArrowDown}{ArrowRight}')
+      expect(whitespace()).toEqual([4, 4])
+      expect(replays()).toBe(0)
+    })
+
+    it('moves tiles once the countdown has started', async () => {
+      const { whitespace, replays } = await renderZelkin(0)
+      await press('{ArrowDown}')
+      expect(whitespace()).toEqual([4, 3])
+      expect(replays()).toBe(1)
+    })
+  })
+})

@@ -1,0 +1,100 @@
+// Arrow keys move the tile next to the empty cell, as a tap on that tile would, with the move
+// sound. The handler keeps the keyboard focus on the board whenever the board is drawn.
+
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react'
+import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
+import { replay, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
+import { useBloc } from '../../platform/bloc_provider.tsx'
+import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
+import { ZelkinPuzzleBloc } from '../../zelkin/bloc/zelkin_puzzle_bloc.ts'
+import { ZelkinPuzzleStatus } from '../../zelkin/bloc/zelkin_puzzle_state.ts'
+import { GreenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
+import { PuzzleBloc } from '../bloc/puzzle_bloc.ts'
+import { TileTapped } from '../bloc/puzzle_event.ts'
+
+const tileMoveSound = 'assets/audio/tile_move.mp3'
+
+// The physical key (independent of the keyboard layout) and where, seen from the empty cell, the
+// tile lies that slides into it: arrow down moves the tile above the empty cell down.
+const offsetsByKey: Readonly<Record<string, { dx: number; dy: number }>> = {
+  ArrowDown: { dx: 0, dy: -1 },
+  ArrowUp: { dx: 0, dy: 1 },
+  ArrowRight: { dx: -1, dy: 0 },
+  ArrowLeft: { dx: 1, dy: 0 },
+}
+
+const className = 'puzzle-keyboard-handler'
+const focusStyle = `.${className}:focus-visible { outline: 2px solid currentColor; outline-offset: 4px; }`
+
+export interface PuzzleKeyboardHandlerProps {
+  children?: ReactNode
+  audioPlayer: AudioPlayerFactory
+}
+
+export function PuzzleKeyboardHandler({ children, audioPlayer }: PuzzleKeyboardHandlerProps) {
+  const [player] = useState(audioPlayer)
+  useEffect(() => {
+    void player.setAsset(tileMoveSound)
+    return () => void player.dispose()
+  }, [player])
+
+  const themeBloc = useBloc(ThemeBloc)
+  const zelkinPuzzleBloc = useBloc(ZelkinPuzzleBloc)
+  const puzzleBloc = useBloc(PuzzleBloc)
+
+  // Runs after every render: the board takes the focus back from whatever took it, except from
+  // an open dialog, which keeps the keyboard while it is shown.
+  const element = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => {
+    const board = element.current
+    if (!board || board.contains(document.activeElement)) return
+    if (document.querySelector('dialog[open]')) return
+    board.focus({ preventScroll: true })
+  })
+
+  function onKeyDown(event: KeyboardEvent<HTMLDivElement>) {
+    const offset = offsetsByKey[event.code]
+    // With Alt, Ctrl or Meta the arrows belong to the browser (history, text, window keys).
+    if (!offset || event.altKey || event.ctrlKey || event.metaKey) return
+    // The board owns the arrow keys: they never scroll the page, also when no tile moves.
+    event.preventDefault()
+    if (
+      themeBloc.state.theme instanceof GreenZelkinTheme &&
+      zelkinPuzzleBloc.state.status !== ZelkinPuzzleStatus.started
+    ) {
+      return
+    }
+    const { puzzle } = puzzleBloc.state
+    if (puzzle.getDimension() === 0) return
+    const tile = puzzle.getTileRelativeToWhitespaceTile(offset)
+    if (!tile) return
+    puzzleBloc.add(new TileTapped(tile))
+    void replay(player)
+  }
+
+  return (
+    <AudioControlListener audioPlayer={player}>
+      <style href={className} precedence="default">
+        {focusStyle}
+      </style>
+      <div
+        ref={element}
+        className={className}
+        tabIndex={0}
+        role="group"
+        aria-label="Puzzle board"
+        aria-keyshortcuts="ArrowUp ArrowDown ArrowLeft ArrowRight"
+        onKeyDown={onKeyDown}
+      >
+        {children}
+      </div>
+    </AudioControlListener>
+  )
+}

@@ -1,0 +1,98 @@
+// The square the picture tiles are drawn in. Each tile places itself inside it. A solved puzzle
+// opens the completion dialog once the last tile has slid home.
+
+import { useEffect, useState, type ReactNode } from 'react'
+import { AudioControlBloc } from '../../audio_control/bloc/audio_control_bloc.ts'
+import { getAudioPlayer } from '../../helpers/audio_player.ts'
+import { useShowAppDialog } from '../../helpers/modal_helper.tsx'
+import {
+  bySize,
+  useResponsiveLayoutSize,
+  type ResponsiveLayoutSize,
+} from '../../layout/responsive_layout_size.ts'
+import { useBlocListener } from '../../platform/bloc_hooks.ts'
+import { BlocValueProvider, MultiBlocProvider, useBloc } from '../../platform/bloc_provider.tsx'
+import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
+import { PuzzleStatus } from '../../puzzle/bloc/puzzle_state.ts'
+import { TimerBloc } from '../../timer/bloc/timer_bloc.ts'
+import { ZelkinThemeBloc } from '../bloc/zelkin_theme_bloc.ts'
+import { ZelkinShareDialog } from './zelkin_share_dialog.tsx'
+
+// As long as a tile move, so the dialog opens once the solving move has ended.
+const completionDelayMs = 370
+
+/** The side of the board square for a layout size. */
+export function zelkinBoardSide(size: ResponsiveLayoutSize): number {
+  return bySize(size, 312, 424, 472)
+}
+
+export function ZelkinPuzzleBoard({ tiles }: { tiles: ReactNode[] }) {
+  const layoutSize = useResponsiveLayoutSize()
+  const side = zelkinBoardSide(layoutSize)
+  useCompletionDialog()
+  return (
+    <div
+      data-key={`zelkin_puzzle_board_${layoutSize}`}
+      style={{ position: 'relative', width: side, height: side, flex: 'none' }}
+    >
+      {tiles}
+    </div>
+  )
+}
+
+/**
+ * Every complete puzzle state opens its own dialog, 370 ms later; timers still pending when the
+ * board goes are dropped.
+ */
+function useCompletionDialog(): void {
+  const showAppDialog = useShowAppDialog()
+  const zelkinThemeBloc = useBloc(ZelkinThemeBloc)
+  const puzzleBloc = useBloc(PuzzleBloc)
+  const timerBloc = useBloc(TimerBloc)
+  const audioControlBloc = useBloc(AudioControlBloc)
+  const [pending] = useState(() => new Set<ReturnType<typeof setTimeout>>())
+  useEffect(
+    () => () => {
+      pending.forEach(clearTimeout)
+      pending.clear()
+    },
+    [pending],
+  )
+
+  useBlocListener(PuzzleBloc, (state) => {
+    if (state.puzzleStatus !== PuzzleStatus.complete) return
+    const timer = setTimeout(() => {
+      pending.delete(timer)
+      // The dialog is shown above the page's providers: the holders it needs go with it.
+      void showAppDialog(
+        <MultiBlocProvider
+          providers={[
+            (child) => (
+              <BlocValueProvider type={ZelkinThemeBloc} value={zelkinThemeBloc}>
+                {child}
+              </BlocValueProvider>
+            ),
+            (child) => (
+              <BlocValueProvider type={PuzzleBloc} value={puzzleBloc}>
+                {child}
+              </BlocValueProvider>
+            ),
+            (child) => (
+              <BlocValueProvider type={TimerBloc} value={timerBloc}>
+                {child}
+              </BlocValueProvider>
+            ),
+            (child) => (
+              <BlocValueProvider type={AudioControlBloc} value={audioControlBloc}>
+                {child}
+              </BlocValueProvider>
+            ),
+          ]}
+        >
+          <ZelkinShareDialog audioPlayer={getAudioPlayer} />
+        </MultiBlocProvider>,
+      )
+    }, completionDelayMs)
+    pending.add(timer)
+  })
+}

@@ -1,0 +1,289 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { AudioToggled } from '../../audio_control/bloc/audio_control_event.ts'
+import { Ticker } from '../../models/ticker.ts'
+import { useBlocState } from '../../platform/bloc_hooks.ts'
+import { DialogHost } from '../../platform/dialog_host.tsx'
+import { settle } from '../../platform/testing/bloc_test.ts'
+import { fakeAudioPlayerFactory } from '../../platform/testing/fake_audio_player.ts'
+import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
+import { PuzzleInitialized, TileTapped } from '../../puzzle/bloc/puzzle_event.ts'
+import { PuzzleStatus } from '../../puzzle/bloc/puzzle_state.ts'
+import {
+  closeGameBlocs,
+  GameProviders,
+  makeGameBlocs,
+  type GameBlocs,
+} from '../../test_support/game_providers.tsx'
+import { ZelkinPuzzleBloc } from '../bloc/zelkin_puzzle_bloc.ts'
+import { ZelkinCountdownReset } from '../bloc/zelkin_puzzle_event.ts'
+import { ZelkinPuzzleBoard } from './zelkin_puzzle_board.tsx'
+import { ZelkinPuzzleTile } from './zelkin_puzzle_tile.tsx'
+
+// The countdown stays where a reset puts it.
+class StillTicker extends Ticker {
+  override tick() {
+    return { listen: () => ({ cancel() {}, pause() {} }) }
+  }
+}
+
+type Audio = ReturnType<typeof fakeAudioPlayerFactory>
+
+/** The board of the current puzzle, every tile with a player factory of its own. */
+function Tiles({ audioFor }: { audioFor: (value: number) => Audio }) {
+  const state = useBlocState(PuzzleBloc)
+  const tiles = state.puzzle.tiles
+    .filter((tile) => !tile.isWhitespace)
+    .map((tile) => (
+      <ZelkinPuzzleTile
+        key={tile.value}
+        tile={tile}
+        state={state}
+        audioPlayer={audioFor(tile.value).factory}
+      />
+    ))
+  return <ZelkinPuzzleBoard tiles={tiles} />
+}
+
+let blocs: GameBlocs
+beforeEach(() => page.viewport(576, 1000))
+afterEach(async () => {
+  vi.useRealTimers()
+  await closeGameBlocs(blocs)
+})
+
+/**
+ * A board, solved unless `shuffled` (empty cell at 4, 4), with the countdown not started
+ * (`secondsToBegin` null), running (3) or started (0).
+ */
+async function renderTiles({
+  secondsToBegin = null,
+  shuffled = false,
+}: { secondsToBegin?: number | null; shuffled?: boolean } = {}) {
+  blocs = makeGameBlocs({ zelkinPuzzle: new ZelkinPuzzleBloc({ ticker: new StillTicker() }) })
+  blocs.puzzle.add(new PuzzleInitialized(shuffled))
+  if (secondsToBegin !== null) blocs.zelkinPuzzle.add(new ZelkinCountdownReset(secondsToBegin))
+  await settle()
+  const audio = new Map<number, Audio>()
+  const audioFor = (value: number) => {
+    if (!audio.has(value)) audio.set(value, fakeAudioPlayerFactory())
+    return audio.get(value)!
+  }
+  const screen = await render(
+    <GameProviders blocs={blocs}>
+      <DialogHost>
+        <Tiles audioFor={audioFor} />
+      </DialogHost>
+    </GameProviders>,
+  )
+  const box = (value: number) =>
+    screen.container.querySelector<HTMLElement>(`[data-key="zelkin_puzzle_tile_small_${value}"]`)!
+  return {
+    screen,
+    audioFor,
+    box,
+    button: (value: number) => box(value).querySelector('button')!,
+    scale: (value: number) =>
+      screen.container.querySelector<HTMLElement>(
+        `[data-key="zelkin_puzzle_tile_scale_${value}"]`,
+      )!,
+  }
+}
+
+/** Taps the tile of this value where it lies now, as the bloc sees it. */
+async function tap(value: number) {
+  const tile = blocs.puzzle.state.puzzle.tiles.find((candidate) => candidate.value === value)!
+  blocs.puzzle.add(new TileTapped(tile))
+  await settle()
+}
+
+describe('ZelkinPuzzleTile', () => {
+  it.each([
+    [576, 'small', 312, 75, 79],
+    [577, 'medium', 424, 100, 108],
+    [1200, 'medium', 424, 100, 108],
+    [1201, 'large', 472, 112, 120],
+  ])(
+    'on a %i px window: %s board of %i px, tiles of %i px, %i px apart',
+    async (width, size, side, tileSide, step) => {
+      await page.viewport(width, 1000)
+      const { screen } = await renderTiles({ shuffled: true })
+      const board = screen.container.querySelector(`[data-key="zelkin_puzzle_board_${size}"]`)!
+      const area = board.getBoundingClientRect()
+      expect([area.width, area.height]).toEqual([side, side])
+      for (const tile of blocs.puzzle.state.puzzle.tiles.filter((each) => !each.isWhitespace)) {
+        const { x, y } = tile.currentPosition
+        const box = screen.container.querySelector(
+          `[data-key="zelkin_puzzle_tile_${size}_${tile.value}"]`,
+        )!
+        const place = box.getBoundingClientRect()
+        expect([place.width, place.height]).toEqual([tileSide, tileSide])
+        expect([place.left - area.left, place.top - area.top]).toEqual([
+          (x - 1) * step,
+          (y - 1) * step,
+        ])
+        // The last column and row end flush with the board.
+        if (x === 4) expect(place.right).toBe(area.right)
+        if (y === 4) expect(place.bottom).toBe(area.bottom)
+      }
+    },
+  )
+
+  it('shows the picture of its number, labelled with its value and place', async () => {
+    const { screen, box } = await renderTiles({ shuffled: true })
+    const tile = blocs.puzzle.state.puzzle.tiles.find((each) => each.value === 7)!
+    const { x, y } = tile.currentPosition
+    const button = screen.getByRole('button', { name: `Value: 7, position: ${x}, ${y}` })
+    await expect.element(button).toBeInTheDocument()
+    const picture = box(7).querySelector('img')!
+    expect(picture.getAttribute('src')).toBe('assets/assets/images/zelkin/green/7.png')
+    expect([picture.draggable, picture.decoding, picture.width, picture.height]).toEqual([
+      false,
+      'async',
+      75,
+      75,
+    ])
+  })
+
+  it.each([
+    ['not started', null, 370],
+    ['running', 3, 800],
+    ['started', 0, 370],
+  ])(
+    'slides in a transform transition: countdown %s, %i ms',
+    async (_status, secondsToBegin, ms) => {
+      const { box } = await renderTiles({ secondsToBegin })
+      const style = getComputedStyle(box(1))
+      expect(style.transitionProperty).toBe('transform')
+      expect(style.transitionDuration).toBe(`${ms / 1000}s`)
+      expect(style.transitionTimingFunction).toBe('cubic-bezier(0.42, 0, 0.58, 1)')
+    },
+  )
+
+  it('slides to its new cell when the puzzle changes', async () => {
+    const { screen, box } = await renderTiles()
+    const board = screen.container.querySelector('[data-key="zelkin_puzzle_board_small"]')!
+    // Styles are worked out once the tile is on the page; only then can a change transition.
+    expect(getComputedStyle(box(15)).transform).toBe('matrix(1, 0, 0, 1, 158, 237)')
+    await tap(15)
+    const [slide] = box(15).getAnimations()
+    expect(slide).toBeInstanceOf(CSSTransition)
+    await slide.finished
+    const [area, place] = [board.getBoundingClientRect(), box(15).getBoundingClientRect()]
+    expect([place.right, place.bottom]).toEqual([area.right, area.bottom])
+  })
+
+  describe('can be pressed only while the game runs', () => {
+    it.each([
+      ['the countdown has not started', null, false],
+      ['the countdown runs', 3, false],
+      ['the countdown is over', 0, true],
+    ])('when %s', async (_when, secondsToBegin, pressable) => {
+      const { button } = await renderTiles({ secondsToBegin })
+      for (let value = 1; value <= 15; value++) expect(button(value).disabled).toBe(!pressable)
+    })
+
+    it('not once the puzzle is solved', async () => {
+      const { button } = await renderTiles({ secondsToBegin: 0 })
+      await tap(15)
+      await tap(15)
+      expect(blocs.puzzle.state.puzzleStatus).toBe(PuzzleStatus.complete)
+      for (let value = 1; value <= 15; value++) expect(button(value).disabled).toBe(true)
+    })
+  })
+
+  describe('under the pointer', () => {
+    const shrunk = 'matrix(0.94, 0, 0, 0.94, 0, 0)'
+    const full = 'matrix(1, 0, 0, 1, 0, 0)'
+
+    it('shrinks to 94 % over 230 ms and grows back when the pointer leaves', async () => {
+      const { button, scale } = await renderTiles({ secondsToBegin: 0 })
+      await userEvent.hover(button(6))
+      const [animation] = scale(6).getAnimations()
+      expect(animation.effect?.getTiming()).toMatchObject({
+        duration: 230,
+        easing: 'cubic-bezier(0.42, 0, 0.58, 1)',
+      })
+      await animation.finished
+      expect(getComputedStyle(scale(6)).transform).toBe(shrunk)
+      await userEvent.unhover(button(6))
+      await animation.finished
+      expect(getComputedStyle(scale(6)).transform).toBe(full)
+    })
+
+    it('turns back from where it stands when the pointer leaves midway', async () => {
+      const { button, scale } = await renderTiles({ secondsToBegin: 0 })
+      await userEvent.hover(button(6))
+      const [animation] = scale(6).getAnimations()
+      animation.pause()
+      animation.currentTime = 100
+      // The pointer leaves for the page (React hears of leaving through pointerout).
+      button(6).dispatchEvent(
+        new PointerEvent('pointerout', { bubbles: true, relatedTarget: document.body }),
+      )
+      expect([animation.playbackRate, animation.currentTime]).toEqual([-1, 100])
+      await animation.finished
+      expect(getComputedStyle(scale(6)).transform).toBe(full)
+    })
+
+    it('does not shrink a tile that cannot be pressed', async () => {
+      const { button, scale } = await renderTiles()
+      await userEvent.hover(button(6), { force: true })
+      expect(scale(6).getAnimations()).toHaveLength(0)
+      expect(getComputedStyle(scale(6)).transform).toBe('none')
+    })
+  })
+
+  describe('sound', () => {
+    it('has no player in its first second, so a press then is silent', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const { button, audioFor } = await renderTiles({ secondsToBegin: 0 })
+      await settle(999)
+      button(15).click()
+      await settle()
+      expect(blocs.puzzle.state.lastTappedTile?.value).toBe(15)
+      expect(audioFor(15).players).toEqual([])
+    })
+
+    it('then plays the move sound from the start on every press, moved or not', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const { button, audioFor } = await renderTiles({ secondsToBegin: 0 })
+      await settle(1000)
+      const [player] = audioFor(15).players
+      // The player reaches the tile's sound listener with the next render.
+      await expect
+        .poll(() => player.calls)
+        .toEqual(['setAsset assets/audio/tile_move.mp3', 'setVolume 1'])
+      button(15).click()
+      await settle()
+      expect(blocs.puzzle.state.lastTappedTile?.value).toBe(15)
+      expect(player.calls.slice(2)).toEqual(['stop', 'seekToStart', 'play'])
+
+      const [unmovable] = audioFor(1).players
+      button(1).click()
+      await settle()
+      expect(unmovable.plays).toBe(1)
+      expect(blocs.puzzle.state.numberOfMoves).toBe(1)
+
+      blocs.audioControl.add(new AudioToggled())
+      await settle()
+      expect(player.volume).toBe(0)
+    })
+
+    it('makes no player when removed within its first second, and disposes of it later', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const early = await renderTiles()
+      await settle(500)
+      await early.screen.unmount()
+      await settle(1000)
+      expect(early.audioFor(1).players).toEqual([])
+
+      await closeGameBlocs(blocs)
+      const later = await renderTiles()
+      await settle(1000)
+      await later.screen.unmount()
+      expect(later.audioFor(1).players.map((player) => player.disposed)).toEqual([true])
+    })
+  })
+})

@@ -1,0 +1,164 @@
+// One picture tile: Wumble's picture for the tile's number, sliding to its cell on the board,
+// shrinking a little under the pointer and playing the move sound when pressed.
+
+import { memo, useEffect, useRef, useState } from 'react'
+import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
+import { assetUrl } from '../../helpers/asset_url.ts'
+import { replay, type AudioPlayer, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
+import { bySize, useResponsiveLayoutSize } from '../../layout/responsive_layout_size.ts'
+import { useL10n } from '../../l10n/l10n.ts'
+import type { Tile } from '../../models/tile.ts'
+import { useBlocSelector } from '../../platform/bloc_hooks.ts'
+import { useBloc } from '../../platform/bloc_provider.tsx'
+import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
+import { TileTapped } from '../../puzzle/bloc/puzzle_event.ts'
+import { PuzzleStatus, type PuzzleState } from '../../puzzle/bloc/puzzle_state.ts'
+import { ZelkinPuzzleBloc } from '../bloc/zelkin_puzzle_bloc.ts'
+import { ZelkinPuzzleStatus } from '../bloc/zelkin_puzzle_state.ts'
+import { ZelkinThemeBloc } from '../bloc/zelkin_theme_bloc.ts'
+import { zelkinBoardSide } from './zelkin_puzzle_board.tsx'
+
+const tileMoveSound = 'assets/audio/tile_move.mp3'
+// A tile pressed in its first second makes no sound: its player comes a second after it appears.
+const soundDelayMs = 1000
+const easeInOut = 'cubic-bezier(0.42, 0, 0.58, 1)'
+const hoverMs = 230
+const hoverFrames: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(0.94)' }]
+
+export interface ZelkinPuzzleTileProps {
+  tile: Tile
+  /** The puzzle state the tile is drawn for; only its board dimension is used. */
+  state: PuzzleState
+  audioPlayer: AudioPlayerFactory
+}
+
+function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProps) {
+  const theme = useBlocSelector(ZelkinThemeBloc, (themeState) => themeState.theme)
+  const status = useBlocSelector(ZelkinPuzzleBloc, (countdown) => countdown.status)
+  const puzzleStatus = useBlocSelector(PuzzleBloc, (puzzleState) => puzzleState.puzzleStatus)
+  const puzzleBloc = useBloc(PuzzleBloc)
+  const layoutSize = useResponsiveLayoutSize()
+  const l10n = useL10n()
+  const player = useDelayedMovePlayer(audioPlayer)
+  const scale = useRef<HTMLDivElement>(null)
+  const hover = useRef<Animation | null>(null)
+
+  const pressable =
+    status === ZelkinPuzzleStatus.started && puzzleStatus === PuzzleStatus.incomplete
+  const moveMs = status === ZelkinPuzzleStatus.loading ? 800 : 370
+  const boardSide = zelkinBoardSide(layoutSize)
+  const tileSide = bySize(layoutSize, 75, 100, 112)
+  const { x, y } = tile.currentPosition
+  const n = state.puzzle.getDimension()
+  const offset = (cell: number) => (n > 1 ? ((cell - 1) / (n - 1)) * (boardSide - tileSide) : 0)
+
+  // Runs the shrink forward or back from wherever it stands now.
+  function runHover(forward: boolean) {
+    const element = scale.current
+    if (!element) return
+    const animation = hover.current
+    if (!animation) {
+      if (forward) {
+        hover.current = element.animate(hoverFrames, {
+          duration: hoverMs,
+          easing: easeInOut,
+          fill: 'both',
+        })
+      }
+      return
+    }
+    const time = Number(animation.currentTime ?? 0)
+    // Playing from either end would first jump to the other one.
+    if (forward ? time >= hoverMs : time <= 0) return
+    animation.playbackRate = forward ? 1 : -1
+    animation.play()
+  }
+
+  function onPress() {
+    puzzleBloc.add(new TileTapped(tile))
+    if (player) void replay(player)
+  }
+
+  const label = l10n.puzzleTileLabelText(String(tile.value), String(x), String(y))
+  return (
+    <AudioControlListener audioPlayer={player}>
+      <div
+        data-key={`zelkin_puzzle_tile_${layoutSize}_${tile.value}`}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: tileSide,
+          height: tileSide,
+          transform: `translate(${offset(x)}px, ${offset(y)}px)`,
+          transition: `transform ${moveMs}ms ${easeInOut}`,
+        }}
+        onPointerEnter={pressable ? () => runHover(true) : undefined}
+        // Growing back also when the tile stopped being pressable while shrunk.
+        onPointerLeave={() => runHover(false)}
+      >
+        <div
+          ref={scale}
+          data-key={`zelkin_puzzle_tile_scale_${tile.value}`}
+          style={{ width: '100%', height: '100%' }}
+        >
+          <button
+            type="button"
+            disabled={!pressable}
+            onClick={onPress}
+            style={{
+              display: 'block',
+              width: '100%',
+              height: '100%',
+              padding: 0,
+              border: 'none',
+              background: 'none',
+              cursor: pressable ? 'pointer' : 'default',
+            }}
+          >
+            <img
+              src={assetUrl(theme.wumbleAssetForTile(tile))}
+              alt={label}
+              width={tileSide}
+              height={tileSide}
+              draggable={false}
+              decoding="async"
+              style={{ display: 'block', width: '100%', height: '100%' }}
+            />
+          </button>
+        </div>
+      </div>
+    </AudioControlListener>
+  )
+}
+
+/** The move sound player, made one second after the tile first appears; disposed with it. */
+function useDelayedMovePlayer(audioPlayer: AudioPlayerFactory): AudioPlayer | null {
+  const [player, setPlayer] = useState<AudioPlayer | null>(null)
+  useEffect(() => {
+    let made: AudioPlayer | null = null
+    const timer = setTimeout(() => {
+      made = audioPlayer()
+      void made.setAsset(tileMoveSound)
+      setPlayer(made)
+    }, soundDelayMs)
+    return () => {
+      clearTimeout(timer)
+      void made?.dispose()
+      setPlayer(null)
+    }
+  }, [audioPlayer])
+  return player
+}
+
+// The tile's part receives a new puzzle state on every change; of it the tile uses only the
+// board dimension, so an unmoved tile is not drawn again.
+function sameTileProps(before: ZelkinPuzzleTileProps, after: ZelkinPuzzleTileProps): boolean {
+  return (
+    before.tile.equals(after.tile) &&
+    before.state.puzzle.getDimension() === after.state.puzzle.getDimension() &&
+    before.audioPlayer === after.audioPlayer
+  )
+}
+
+export const ZelkinPuzzleTile = memo(ZelkinPuzzleTileView, sameTileProps)
