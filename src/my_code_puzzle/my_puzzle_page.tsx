@@ -3,7 +3,6 @@
 
 import { memo } from 'react'
 import { AudioControlBloc } from '../audio_control/bloc/audio_control_bloc.ts'
-import { ResponsiveGap } from '../layout/responsive_gap.tsx'
 import { ResponsiveLayoutSize, useResponsiveLayoutSize } from '../layout/responsive_layout_size.ts'
 import { useBlocListener, useBlocSelector, useBlocState } from '../platform/bloc_hooks.ts'
 import { BlocProvider, useBloc } from '../platform/bloc_provider.tsx'
@@ -103,29 +102,26 @@ function Puzzle() {
   )
 }
 
-/** The start section, the menu, the board and the end section, arranged by layout size. */
+/**
+ * The start section, the menu, the board and the end section, arranged by layout size. The
+ * parts keep their keys across sizes, so crossing a limit moves them instead of rebuilding them.
+ */
 export function PuzzleSections() {
   const delegate = useBlocSelector(ThemeBloc, (state) => state.theme.layoutDelegate)
   const state = useBlocState(PuzzleBloc)
   const size = useResponsiveLayoutSize()
-  const start = delegate.startSectionBuilder(state)
-  const end = delegate.endSectionBuilder(state)
-  if (size === ResponsiveLayoutSize.large) {
-    return (
-      <div className="puzzle_sections puzzle_sections_large">
-        <div className="puzzle_section_share">{start}</div>
-        <PuzzleBoard />
-        <div className="puzzle_section_share">{end}</div>
-      </div>
-    )
-  }
+  const small = size === ResponsiveLayoutSize.small
   return (
-    <div className="puzzle_sections puzzle_sections_column">
-      {size === ResponsiveLayoutSize.small && <ResponsiveGap small={50} medium={0} large={0} />}
-      {start}
-      {size === ResponsiveLayoutSize.small && <PuzzleMenu />}
-      <PuzzleBoard />
-      {end}
+    <div className={`puzzle_sections puzzle_sections_${size}`}>
+      {small && <div key="space" className="puzzle_sections_space" />}
+      <div key="start" className="puzzle_section">
+        {delegate.startSectionBuilder(state)}
+      </div>
+      {small && <PuzzleMenu key="menu" />}
+      <PuzzleBoard key="board" />
+      <div key="end" className="puzzle_section">
+        {delegate.endSectionBuilder(state)}
+      </div>
     </div>
   )
 }

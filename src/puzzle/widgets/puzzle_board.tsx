@@ -12,6 +12,7 @@ import { TimerStopped } from '../../timer/bloc/timer_event.ts'
 import { PuzzleBloc } from '../bloc/puzzle_bloc.ts'
 import { PuzzleStatus } from '../bloc/puzzle_state.ts'
 import { PuzzleKeyboardHandler } from './puzzle_keyboard_handler.tsx'
+import './puzzle_board.css'
 
 // Drawn again only for a new theme or arrangement, not whenever the sections around it are.
 export const PuzzleBoard = memo(function PuzzleBoard() {
@@ -53,26 +54,9 @@ function PuzzleTile({ tile }: { tile: Tile }) {
   )
 }
 
-const spinnerCss = `
-@keyframes puzzle-board-spin { to { transform: rotate(360deg); } }
-.puzzle-board-progress {
-  width: 36px;
-  height: 36px;
-  box-sizing: border-box;
-  border: 4px solid currentColor;
-  border-right-color: transparent;
-  border-radius: 50%;
-  animation: puzzle-board-spin 1s linear infinite;
-}
-`
 
 function ProgressIndicator() {
   return (
-    <>
-      <style href="puzzle-board-progress" precedence="default">
-        {spinnerCss}
-      </style>
-      <div className="puzzle-board-progress" role="progressbar" aria-label="Loading the puzzle" />
-    </>
+    <div className="puzzle-board-progress" role="progressbar" aria-label="Loading the puzzle" />
   )
 }

@@ -18,6 +18,7 @@ import { ZelkinPuzzleStatus } from '../../zelkin/bloc/zelkin_puzzle_state.ts'
 import { GreenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
 import { PuzzleBloc } from '../bloc/puzzle_bloc.ts'
 import { TileTapped } from '../bloc/puzzle_event.ts'
+import './puzzle_keyboard_handler.css'
 
 const tileMoveSound = 'assets/audio/tile_move.mp3'
 
@@ -31,7 +32,6 @@ const offsetsByKey: Readonly<Record<string, { dx: number; dy: number }>> = {
 }
 
 const className = 'puzzle-keyboard-handler'
-const focusStyle = `.${className}:focus-visible { outline: 2px solid currentColor; outline-offset: 4px; }`
 
 export interface PuzzleKeyboardHandlerProps {
   children?: ReactNode
@@ -81,9 +81,6 @@ export function PuzzleKeyboardHandler({ children, audioPlayer }: PuzzleKeyboardH
 
   return (
     <AudioControlListener audioPlayer={player}>
-      <style href={className} precedence="default">
-        {focusStyle}
-      </style>
       <div
         ref={element}
         className={className}

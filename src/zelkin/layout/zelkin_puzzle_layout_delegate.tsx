@@ -1,5 +1,5 @@
-// The layout of every theme: the Zelkin board, picture tiles and the clock above the board on
-// large windows. The themes import this module and it reaches the theme holders through its
+// The layout of every theme: the start section, the Zelkin board and its picture tiles, the end
+// section with the button, theme picker and countdown, and the picker's corner on large windows. The themes import this module and it reaches the theme holders through its
 // screen parts, so nothing here may touch a theme or holder class while the module loads.
 
 import type { ReactNode } from 'react'
@@ -9,11 +9,18 @@ import { ResponsiveGap } from '../../layout/responsive_gap.tsx'
 import { ResponsiveLayoutBuilder } from '../../layout/responsive_layout_builder.tsx'
 import type { Tile } from '../../models/tile.ts'
 import type { PuzzleState } from '../../puzzle/bloc/puzzle_state.ts'
+import { ZelkinCountdown } from '../widgets/zelkin_countdown.tsx'
+import { ZelkinPuzzleActionButton } from '../widgets/zelkin_puzzle_action_button.tsx'
 import { ZelkinPuzzleBoard } from '../widgets/zelkin_puzzle_board.tsx'
 import { ZelkinPuzzleTile } from '../widgets/zelkin_puzzle_tile.tsx'
+import { ZelkinStartSection } from '../widgets/zelkin_start_section.tsx'
+import { ZelkinThemePicker } from '../widgets/zelkin_theme_picker.tsx'
 import { ZelkinTimer } from '../widgets/zelkin_timer.tsx'
+import './zelkin_puzzle_layout_delegate.css'
 
 const nothing = () => null
+const actionButton = () => <ZelkinPuzzleActionButton audioPlayer={getAudioPlayer} />
+const themePicker = () => <ZelkinThemePicker audioPlayer={getAudioPlayer} />
 
 export class ZelkinPuzzleLayoutDelegate extends PuzzleLayoutDelegate {
   get typeName(): string {
@@ -24,9 +31,16 @@ export class ZelkinPuzzleLayoutDelegate extends PuzzleLayoutDelegate {
     return []
   }
 
-  // Comes with the start section.
-  startSectionBuilder(_state: PuzzleState): ReactNode {
-    return null
+  /** The header column; on large windows inset from the page edge and the board. */
+  startSectionBuilder(state: PuzzleState): ReactNode {
+    const section = <ZelkinStartSection state={state} />
+    return (
+      <ResponsiveLayoutBuilder
+        small={() => section}
+        medium={() => section}
+        large={() => <div className="zelkin_start_section_large">{section}</div>}
+      />
+    )
   }
 
   /** The clock beneath, on large windows only; over it the board between its spacers. */
@@ -60,14 +74,34 @@ export class ZelkinPuzzleLayoutDelegate extends PuzzleLayoutDelegate {
     return <div />
   }
 
-  // Comes with the end section.
+  /** The controls below the board on small and medium windows; the countdown on every size. */
   endSectionBuilder(_state: PuzzleState): ReactNode {
-    return null
+    return (
+      <div className="zelkin_end_section">
+        <ResponsiveGap small={23} medium={32} large={0} />
+        <ResponsiveLayoutBuilder small={actionButton} medium={actionButton} large={nothing} />
+        <ResponsiveGap small={32} medium={54} large={0} />
+        <ResponsiveLayoutBuilder small={themePicker} medium={themePicker} large={nothing} />
+        <ResponsiveGap small={32} medium={54} large={0} />
+        <ResponsiveGap small={0} medium={0} large={130} />
+        <ZelkinCountdown audioPlayer={getAudioPlayer} />
+      </div>
+    )
   }
 
-  // Comes with the end section's theme picker.
+  /** The theme picker in the page's bottom right corner, on large windows only. */
   backgroundBuilder(_state: PuzzleState): ReactNode {
-    return null
+    return (
+      <ResponsiveLayoutBuilder
+        small={nothing}
+        medium={nothing}
+        large={() => (
+          <div className="zelkin_background_picker">
+            <ZelkinThemePicker audioPlayer={getAudioPlayer} />
+          </div>
+        )}
+      />
+    )
   }
 }
 
