@@ -1,15 +1,32 @@
 import { defineConfig } from 'vitest/config'
+import type { Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { playwright } from '@vitest/browser-playwright'
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts'
+import { contentSecurityPolicy, contentSecurityPolicyHeader } from './scripts/csp.ts'
 
 const chromiumPath = findChromium()
+
+// The policy goes into the built page only: the dev server runs an inline script of its own.
+const contentSecurityPolicyMeta: Plugin = {
+  name: 'content-security-policy-meta',
+  apply: 'build',
+  transformIndexHtml: () => [
+    {
+      tag: 'meta',
+      attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
+      injectTo: 'head-prepend',
+    },
+  ],
+}
 
 export default defineConfig({
   // Relative URLs, so the built game also works when served from a sub-path.
   base: './',
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyMeta],
   build: { target: 'es2022' },
+  // `npm start` and the end-to-end tests serve the build through the preview server.
+  preview: { headers: { 'Content-Security-Policy': contentSecurityPolicyHeader } },
   // Pre-bundled up front, so the first browser test run does not reload mid-way.
   optimizeDeps: {
     include: ['react', 'react-dom', 'react-dom/client', 'use-sync-external-store/with-selector'],
