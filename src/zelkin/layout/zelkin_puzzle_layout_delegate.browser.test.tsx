@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react'
+import type { CSSProperties, ReactElement } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
@@ -6,6 +6,7 @@ import { getAudioPlayer } from '../../helpers/audio_player.ts'
 import { Position } from '../../models/position.ts'
 import { Tile } from '../../models/tile.ts'
 import { DialogHost } from '../../platform/dialog_host.tsx'
+import { settle } from '../../platform/testing/bloc_test.ts'
 import { PuzzleState } from '../../puzzle/bloc/puzzle_state.ts'
 import {
   closeGameBlocs,
@@ -13,6 +14,7 @@ import {
   makeGameBlocs,
   type GameBlocs,
 } from '../../test_support/game_providers.tsx'
+import { ZelkinCountdownReset } from '../bloc/zelkin_puzzle_event.ts'
 import { ZelkinPuzzleTile } from '../widgets/zelkin_puzzle_tile.tsx'
 import {
   ZelkinPuzzleLayoutDelegate,
@@ -35,6 +37,33 @@ async function renderPart(part: ReactElement | null) {
     </GameProviders>,
   )
 }
+
+/** Renders one area per style, each holding its own copy of the part. */
+async function renderInAreas(part: () => ReactElement, styles: CSSProperties[]) {
+  blocs = makeGameBlocs()
+  const screen = await render(
+    <GameProviders blocs={blocs}>
+      <DialogHost>
+        {styles.map((style, i) => (
+          <div key={i} data-testid={`area${i}`} style={style}>
+            {part()}
+          </div>
+        ))}
+      </DialogHost>
+    </GameProviders>,
+  )
+  return styles.map((_, i) => screen.getByTestId(`area${i}`).element())
+}
+
+function box(element: Element | null | undefined) {
+  const { top, bottom, left, right, width, height } = element!.getBoundingClientRect()
+  return { top, bottom, left, right, width, height }
+}
+
+const state = new PuzzleState()
+const startButton = (area: Element) =>
+  [...area.querySelectorAll('button')].find((button) => button.textContent === 'Start Game')
+const picker = (area: Element) => area.querySelector('[data-key="zelkin_theme_picker"]')
 
 describe('ZelkinPuzzleLayoutDelegate', () => {
   it('equals every other instance', () => {
@@ -96,4 +125,95 @@ describe('ZelkinPuzzleLayoutDelegate', () => {
     expect(area.textContent).toBe('')
     expect(area.getBoundingClientRect().height).toBe(0)
   })
+
+  it.each([
+    [576, 0, 0],
+    [1200, 0, 0],
+    [1201, 50, 32],
+  ])(
+    'on a %i px window insets the start section %i px from the left and %i px from the right',
+    async (width, left, right) => {
+      await page.viewport(width, 1000)
+      const [area] = await renderInAreas(
+        () => zelkinPuzzleLayoutDelegate.startSectionBuilder(state) as ReactElement,
+        [{ width: 400 }],
+      )
+      const section = box(area.querySelector('.zelkin_start_section'))
+      const outer = box(area)
+      expect([section.left - outer.left, outer.right - section.right]).toEqual([left, right])
+      expect(area.querySelector('[data-key="puzzle_title"]')!.textContent).toBe('Quorlin ')
+    },
+  )
+
+  it.each([
+    [576, 23, 32, 65],
+    [1200, 32, 54, 120],
+  ])(
+    'on a %i px window ends in the button and the picker, %i px and %i px apart, packed at the bottom',
+    async (width, top, gap, pickerSide) => {
+      await page.viewport(width, 1000)
+      // As tall as its content, and stretched in a taller place.
+      const [fitted, tall] = await renderInAreas(
+        () => zelkinPuzzleLayoutDelegate.endSectionBuilder(state) as ReactElement,
+        [{}, { display: 'grid', height: 600 }],
+      )
+      for (const area of [fitted, tall]) {
+        const outer = box(area)
+        const button = box(startButton(area))
+        const row = box(picker(area))
+        expect(row.height).toBe(pickerSide)
+        expect([row.top - button.bottom, outer.bottom - row.bottom]).toEqual([gap, gap])
+        // Both centred across the section.
+        expect(button.left - outer.left).toBeCloseTo(outer.right - button.right, 0)
+        expect(row.left - outer.left).toBeCloseTo(outer.right - row.right, 0)
+      }
+      expect(box(startButton(fitted)).top - box(fitted).top).toBe(top)
+      expect(box(startButton(tall)).top - box(tall).top).toBeGreaterThan(top)
+    },
+  )
+
+  it('on a large window ends in the countdown alone, 130 px down and at the bottom', async () => {
+    await page.viewport(1201, 1000)
+    const [fitted, tall] = await renderInAreas(
+      () => zelkinPuzzleLayoutDelegate.endSectionBuilder(state) as ReactElement,
+      [{}, { display: 'grid', height: 800 }],
+    )
+    expect([startButton(fitted), picker(fitted)]).toEqual([undefined, null])
+    expect(box(fitted).height).toBe(130)
+
+    blocs!.zelkinPuzzle.add(new ZelkinCountdownReset(3))
+    await settle()
+    const digit = (area: Element) =>
+      [...area.querySelectorAll('div')].find(
+        (element) => element.textContent === '3' && !element.firstElementChild,
+      )
+    await expect.poll(() => digit(fitted)).toBeTruthy()
+    // Measured at its full size: the digit grows in from half of it.
+    for (const animation of document.getAnimations()) animation.finish()
+    expect(box(digit(fitted)).top - box(fitted).top).toBe(130)
+    expect(box(digit(tall)).bottom).toBe(box(tall).bottom)
+  })
+
+  it.each([
+    [576, false],
+    [1200, false],
+    [1201, true],
+  ])(
+    'on a %i px window pins the theme picker to the bottom right corner: %s',
+    async (width, shown) => {
+      await page.viewport(width, 1000)
+      const [area] = await renderInAreas(
+        () => zelkinPuzzleLayoutDelegate.backgroundBuilder(state) as ReactElement,
+        [{ position: 'relative', width: 800, height: 600 }],
+      )
+      if (!shown) {
+        expect(area.innerHTML).toBe('')
+        return
+      }
+      const outer = box(area)
+      const row = box(picker(area))
+      expect([outer.right - row.right, outer.bottom - row.bottom]).toEqual([50, 74])
+      expect(row.height).toBe(120)
+    },
+  )
 })

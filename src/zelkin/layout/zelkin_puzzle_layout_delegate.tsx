@@ -1,8 +1,9 @@
 // The layout of every theme: the start section, the Zelkin board and its picture tiles, the end
-// section with the button, theme picker and countdown, and the picker's corner on large windows. The themes import this module and it reaches the theme holders through its
-// screen parts, so nothing here may touch a theme or holder class while the module loads.
+// section with the button, theme picker and countdown, and the picker's corner on large windows.
+// The themes import this module and it reaches the theme holders through its screen parts, so
+// nothing here may touch a theme or holder class while the module loads.
 
-import type { ReactNode } from 'react'
+import { memo, type ReactNode } from 'react'
 import { getAudioPlayer } from '../../helpers/audio_player.ts'
 import { PuzzleLayoutDelegate } from '../../layout/puzzle_layout_delegate.ts'
 import { ResponsiveGap } from '../../layout/responsive_gap.tsx'
@@ -21,6 +22,35 @@ import './zelkin_puzzle_layout_delegate.css'
 const nothing = () => null
 const actionButton = () => <ZelkinPuzzleActionButton audioPlayer={getAudioPlayer} />
 const themePicker = () => <ZelkinThemePicker audioPlayer={getAudioPlayer} />
+
+// Neither takes anything from the puzzle state, so a move never draws them again.
+const ZelkinEndSection = memo(function ZelkinEndSection() {
+  return (
+    <div className="zelkin_end_section">
+      <ResponsiveGap small={23} medium={32} large={0} />
+      <ResponsiveLayoutBuilder small={actionButton} medium={actionButton} large={nothing} />
+      <ResponsiveGap small={32} medium={54} large={0} />
+      <ResponsiveLayoutBuilder small={themePicker} medium={themePicker} large={nothing} />
+      <ResponsiveGap small={32} medium={54} large={0} />
+      <ResponsiveGap small={0} medium={0} large={130} />
+      <ZelkinCountdown audioPlayer={getAudioPlayer} />
+    </div>
+  )
+})
+
+const ZelkinBackground = memo(function ZelkinBackground() {
+  return (
+    <ResponsiveLayoutBuilder
+      small={nothing}
+      medium={nothing}
+      large={() => (
+        <div className="zelkin_background_picker">
+          <ZelkinThemePicker audioPlayer={getAudioPlayer} />
+        </div>
+      )}
+    />
+  )
+})
 
 export class ZelkinPuzzleLayoutDelegate extends PuzzleLayoutDelegate {
   get typeName(): string {
@@ -76,32 +106,12 @@ export class ZelkinPuzzleLayoutDelegate extends PuzzleLayoutDelegate {
 
   /** The controls below the board on small and medium windows; the countdown on every size. */
   endSectionBuilder(_state: PuzzleState): ReactNode {
-    return (
-      <div className="zelkin_end_section">
-        <ResponsiveGap small={23} medium={32} large={0} />
-        <ResponsiveLayoutBuilder small={actionButton} medium={actionButton} large={nothing} />
-        <ResponsiveGap small={32} medium={54} large={0} />
-        <ResponsiveLayoutBuilder small={themePicker} medium={themePicker} large={nothing} />
-        <ResponsiveGap small={32} medium={54} large={0} />
-        <ResponsiveGap small={0} medium={0} large={130} />
-        <ZelkinCountdown audioPlayer={getAudioPlayer} />
-      </div>
-    )
+    return <ZelkinEndSection />
   }
 
   /** The theme picker in the page's bottom right corner, on large windows only. */
   backgroundBuilder(_state: PuzzleState): ReactNode {
-    return (
-      <ResponsiveLayoutBuilder
-        small={nothing}
-        medium={nothing}
-        large={() => (
-          <div className="zelkin_background_picker">
-            <ZelkinThemePicker audioPlayer={getAudioPlayer} />
-          </div>
-        )}
-      />
-    )
+    return <ZelkinBackground />
   }
 }
 

@@ -1,0 +1,131 @@
+// What the game asks the network for: its own files only, the seven sound prefetches in their
+// order, and everything by relative address, so that the site also works from a sub-path.
+import { createReadStream } from 'node:fs'
+import { stat } from 'node:fs/promises'
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import { expect, test } from './fixtures.ts'
+import { tilePictures } from './board.ts'
+import { developerLog, watchPage, type PageWatch } from './page_watch.ts'
+
+const sounds = ['shuffle', 'click', 'dumbbell', 'sandwich', 'skateboard', 'success', 'tile_move']
+
+/** The sound requests, in the order they went out, as paths relative to `base`. */
+function soundRequests(watch: PageWatch, base: string): string[] {
+  return watch.requests
+    .filter((url) => url.startsWith(base) && url.endsWith('.mp3'))
+    .map((url) => url.slice(base.length))
+}
+
+/** The seven prefetches go out one after the other, in this order; players may ask earlier. */
+function expectPrefetchesInOrder(requests: string[]) {
+  const prefetches = sounds.map((sound) => `assets/assets/audio/${sound}.mp3`)
+  const at = requests.findIndex((_, i) =>
+    prefetches.every((path, offset) => requests[i + offset] === path),
+  )
+  expect(
+    at,
+    `${prefetches.join(', ')} in a row within ${requests.join(', ')}`,
+  ).toBeGreaterThanOrEqual(0)
+}
+
+test('the game fetches every sound in a row after it shows, and nothing from elsewhere', async ({
+  page,
+  baseURL,
+}) => {
+  const watch = watchPage(page)
+  await page.goto('/')
+  await expect(tilePictures(page)).toHaveCount(15)
+  await expect(() => expectPrefetchesInOrder(soundRequests(watch, baseURL!))).toPass({
+    timeout: 10_000,
+  })
+
+  // A countdown plays its sounds as well.
+  await page.getByRole('button', { name: 'Start Game' }).click()
+  await expect(page.getByRole('button', { name: 'Restart' })).toBeEnabled({ timeout: 15_000 })
+  const origin = new URL(baseURL!).origin
+  expect(watch.requests.filter((url) => new URL(url).origin !== origin)).toEqual([])
+  expect(watch.failedRequests).toEqual([])
+})
+
+// The build as a web host would serve it from a folder of its own; anything outside it is 404.
+const subPath = '/games/quorlin/'
+const build = resolve(process.env.E2E_DIST ?? 'dist')
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.mp3': 'audio/mpeg',
+  '.woff2': 'font/woff2',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+}
+
+function serveBuildAt(prefix: string): Server {
+  return createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname)
+    const notFound = () => response.writeHead(404).end()
+    if (!path.startsWith(prefix)) return notFound()
+    const file = normalize(join(build, path.slice(prefix.length) || 'index.html'))
+    if (!file.startsWith(build + sep)) return notFound()
+    stat(file).then((info) => {
+      if (!info.isFile()) return notFound()
+      response.writeHead(200, {
+        'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+        'Content-Length': info.size,
+      })
+      createReadStream(file).pipe(response)
+    }, notFound)
+  })
+}
+
+test.describe('served from a sub-path', () => {
+  let server: Server
+  let site: string
+
+  test.beforeAll(async () => {
+    server = serveBuildAt(subPath)
+    await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready))
+    site = `http://127.0.0.1:${(server.address() as AddressInfo).port}${subPath}`
+  })
+
+  test.afterAll(async () => {
+    await new Promise((closed) => server.close(closed))
+  })
+
+  test('pictures, fonts and sounds all load from inside the sub-path', async ({ page }) => {
+    const watch = watchPage(page)
+    await page.goto(site)
+    await expect(tilePictures(page)).toHaveCount(15)
+    await expect
+      .poll(() =>
+        page
+          .locator('img')
+          .evaluateAll((images) =>
+            (images as HTMLImageElement[])
+              .filter((image) => image.naturalWidth === 0)
+              .map((image) => image.src),
+          ),
+      )
+      .toEqual([])
+    await expect(() => expectPrefetchesInOrder(soundRequests(watch, site))).toPass({
+      timeout: 10_000,
+    })
+
+    // A countdown plays its sounds; a move plays the tile's.
+    await page.getByRole('button', { name: 'Start Game' }).click()
+    await expect(page.getByRole('button', { name: 'Restart' })).toBeEnabled({ timeout: 15_000 })
+    await page.keyboard.press('ArrowUp')
+    await page.keyboard.press('ArrowDown')
+    await expect
+      .poll(() => page.evaluate(() => document.fonts.status), { timeout: 10_000 })
+      .toBe('loaded')
+
+    expect(watch.requests.filter((url) => !url.startsWith(site))).toEqual([])
+    expect(watch.failedRequests).toEqual([])
+    expect(developerLog(watch).filter((line) => !line.startsWith('onChange('))).toEqual([])
+    expect(watch.nonDebugConsole).toEqual(['log: PuzzleView Matrix '])
+  })
+})

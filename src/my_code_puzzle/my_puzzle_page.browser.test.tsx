@@ -1,0 +1,286 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { AppLocalizationsEn } from '../l10n/app_localizations.ts'
+import type { ResponsiveGapProps } from '../layout/responsive_gap.tsx'
+import { AppLocalizationsScope } from '../l10n/l10n.ts'
+import { DialogHost } from '../platform/dialog_host.tsx'
+import { settle } from '../platform/testing/bloc_test.ts'
+import { PuzzleBloc } from '../puzzle/bloc/puzzle_bloc.ts'
+import { PuzzleInitialized } from '../puzzle/bloc/puzzle_event.ts'
+import { SimpleTheme } from '../simple/simple_theme.ts'
+import { ThemeUpdated } from '../theme/bloc/theme_event.ts'
+import {
+  closeGameBlocs,
+  GameProviders,
+  makeGameBlocs,
+  type GameBlocs,
+} from '../test_support/game_providers.tsx'
+import { ZelkinThemeBloc } from '../zelkin/bloc/zelkin_theme_bloc.ts'
+import { ZelkinThemeEvent } from '../zelkin/bloc/zelkin_theme_event.ts'
+import { ZelkinThemeState } from '../zelkin/bloc/zelkin_theme_state.ts'
+import { GreenZelkinTheme } from '../zelkin/themes/green_zelkin_theme.ts'
+import type { ZelkinTheme } from '../zelkin/themes/zelkin_theme.ts'
+import { MyPuzzlePage, PuzzleView } from './my_puzzle_page.tsx'
+
+// Every clock holder made, and every render of the listing, counted where they happen.
+const seen = vi.hoisted(() => ({ timerBlocs: [] as object[], listingRenders: 0, endRenders: 0 }))
+
+vi.mock(import('../timer/bloc/timer_bloc.ts'), async (importOriginal) => {
+  const { TimerBloc } = await importOriginal()
+  class CountedTimerBloc extends TimerBloc {
+    constructor(...args: ConstructorParameters<typeof TimerBloc>) {
+      super(...args)
+      seen.timerBlocs.push(this)
+    }
+  }
+  return { TimerBloc: CountedTimerBloc }
+})
+
+vi.mock(import('./my_code_animation.tsx'), async (importOriginal) => {
+  const original = await importOriginal()
+  const { MatrixAnimation } = original
+  function CountedMatrixAnimation() {
+    seen.listingRenders++
+    return <MatrixAnimation />
+  }
+  return {
+    ...original,
+    MatrixAnimation: CountedMatrixAnimation as unknown as typeof MatrixAnimation,
+  }
+})
+
+// The end section's first spacer, 23/32/0 px, is the only one of its kind on the page.
+vi.mock(import('../layout/responsive_gap.tsx'), async (importOriginal) => {
+  const { ResponsiveGap } = await importOriginal()
+  function CountedResponsiveGap(props: ResponsiveGapProps) {
+    if (props.small === 23 && props.medium === 32) seen.endRenders++
+    return <ResponsiveGap {...props} />
+  }
+  return { ResponsiveGap: CountedResponsiveGap as unknown as typeof ResponsiveGap }
+})
+
+const viewLine = 'PuzzleView Matrix '
+let consoleLog: MockInstance<typeof console.log>
+
+beforeEach(() => {
+  seen.timerBlocs.length = 0
+  seen.listingRenders = 0
+  seen.endRenders = 0
+  consoleLog = vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
+
+function viewLines(): number {
+  return consoleLog.mock.calls.filter(([line]) => line === viewLine).length
+}
+
+async function showPage(width: number, height = 900) {
+  await page.viewport(width, height)
+  const screen = await render(
+    <AppLocalizationsScope value={new AppLocalizationsEn()}>
+      <DialogHost>
+        <MyPuzzlePage />
+      </DialogHost>
+    </AppLocalizationsScope>,
+  )
+  await expect.poll(() => tileNames(screen.container)).toHaveLength(15)
+  return screen
+}
+
+function tileNames(container: Element): string[] {
+  return [...container.querySelectorAll<HTMLImageElement>('img[alt^="Value: "]')]
+    .map((image) => image.alt)
+    .sort()
+}
+
+function box(element: Element | null) {
+  const { top, bottom, left, right, width, height } = element!.getBoundingClientRect()
+  return { top, bottom, left, right, width, height }
+}
+
+function sections(container: Element): Element[] {
+  return [...container.querySelector('.puzzle_sections')!.children]
+}
+
+describe('MyPuzzlePage', () => {
+  it('writes one console line and wears the Matrix background on first display', async () => {
+    const screen = await showPage(800)
+    await settle(100)
+    expect(consoleLog.mock.calls).toEqual([[viewLine]])
+    const view = screen.container.querySelector('.puzzle_view')!
+    expect(getComputedStyle(view).backgroundColor).toBe('rgb(26, 26, 26)')
+    expect(box(view)).toMatchObject({ top: 0, left: 0, width: 800, height: 900 })
+  })
+
+  it('sends its fresh PuzzleBloc exactly one PuzzleInitialized, with shuffling', async () => {
+    const add = vi.spyOn(PuzzleBloc.prototype, 'add')
+    const screen = await showPage(800)
+    // Moves and new layouts do not initialise it again.
+    await userEvent.keyboard('{ArrowUp}{ArrowLeft}')
+    await page.viewport(400, 900)
+    await page.viewport(1300, 900)
+    await settle(50)
+    const initialized = add.mock.calls.filter(([event]) => event instanceof PuzzleInitialized)
+    expect(initialized).toEqual([[new PuzzleInitialized(true)]])
+    // The board shows a shuffled arrangement, not the solved one.
+    const names = tileNames(screen.container)
+    const home = names.filter((name) => {
+      const [value, x, y] = name.match(/\d+/g)!.map(Number)
+      return value === (y - 1) * 4 + x
+    })
+    expect(home.length).toBeLessThan(15)
+  })
+
+  it('never makes the page-wide TimerBloc: every clock reads the view’s', async () => {
+    await showPage(400)
+    for (const width of [800, 1300, 400]) {
+      await page.viewport(width, 900)
+      await settle(20)
+    }
+    await userEvent.click(page.getByRole('button', { name: 'Start Game' }))
+    await settle(50)
+    expect(seen.timerBlocs).toHaveLength(1)
+  })
+
+  it('draws neither the view, the listing nor the end section again for a move', async () => {
+    const screen = await showPage(800)
+    await settle(50)
+    const { listingRenders, endRenders } = seen
+    expect(viewLines()).toBe(1)
+    expect([listingRenders, endRenders]).not.toContain(0)
+
+    for (const key of ['{ArrowUp}', '{ArrowLeft}', '{ArrowDown}', '{ArrowRight}']) {
+      const before = tileNames(screen.container).join()
+      await userEvent.keyboard(key)
+      await settle(20)
+      if (tileNames(screen.container).join() !== before) break
+    }
+    expect(
+      screen.container.querySelector('[data-key="number_of_moves_and_tiles_left"]')!.textContent,
+    ).toMatch(/^1 Moves/)
+    expect(viewLines()).toBe(1)
+    expect(seen.listingRenders).toBe(listingRenders)
+    expect(seen.endRenders).toBe(endRenders)
+  })
+
+  it.each([
+    [576, true],
+    [577, false],
+  ])('on a %i px window shows the 50 px top space and the menu row: %s', async (width, small) => {
+    const screen = await showPage(width)
+    const parts = sections(screen.container)
+    const board = screen.container.querySelector('[aria-label="Puzzle board"]')!
+    const start = parts.find((part) => part.querySelector('[data-key="puzzle_title"]'))!
+    if (small) {
+      expect(parts).toHaveLength(5)
+      const [space, first, menu, boardPart] = parts
+      expect(box(space)).toMatchObject({ top: 0, height: 50 })
+      expect(first).toBe(start)
+      expect(box(start).top).toBe(50)
+      // The menu row holds no entries; it stands between the start section and the board.
+      expect(menu.textContent).toBe('')
+      expect(box(menu)).toMatchObject({ top: box(start).bottom, height: 0 })
+      expect(boardPart).toBe(board)
+    } else {
+      expect(parts).toHaveLength(3)
+      expect(parts[0]).toBe(start)
+      expect(box(start).top).toBe(0)
+      expect(parts[1]).toBe(board)
+    }
+  })
+
+  it('on a 1201 px window sets the sections side by side, top-aligned, the outer two equal', async () => {
+    const screen = await showPage(1201)
+    const [start, board, end] = sections(screen.container).map(box)
+    expect(sections(screen.container)).toHaveLength(3)
+    expect([board.top, end.top]).toEqual([start.top, start.top])
+    expect(start.right).toBeCloseTo(board.left, 0)
+    expect(board.right).toBeCloseTo(end.left, 0)
+    expect(start.width).toBeCloseTo(end.width, 1)
+    expect(board.width).toBe(472)
+  })
+
+  it.each([400, 800, 1300])(
+    'keeps the caption in the top left corner of a %i px window, however far it scrolls',
+    async (width) => {
+      const screen = await showPage(width, 420)
+      const scroller = screen.container.querySelector('.puzzle_scroll')!
+      scroller.scrollTop = scroller.scrollHeight
+      await settle(20)
+      expect(scroller.scrollTop).toBeGreaterThan(100)
+      const caption = screen.getByText('MATRIX', { exact: true })
+      await expect.element(caption).toBeVisible()
+      expect(box(caption.element())).toMatchObject({ top: 0, left: 0 })
+      // Drawn over everything else.
+      expect(caption.element().parentElement!.lastElementChild).toBe(caption.element())
+    },
+  )
+})
+
+/** A theme event of these tests: makes the holder show `theme`. */
+class ZelkinThemeShown extends ZelkinThemeEvent {
+  constructor(readonly theme: ZelkinTheme) {
+    super()
+  }
+  get typeName(): string {
+    return 'ZelkinThemeShown'
+  }
+  get props(): readonly unknown[] {
+    return [this.theme]
+  }
+}
+
+/** The page never has a second Zelkin theme to offer; this holder can show one. */
+class ShowingZelkinThemeBloc extends ZelkinThemeBloc {
+  constructor() {
+    super()
+    this.on(ZelkinThemeShown, (event, emit) => emit(new ZelkinThemeState({ theme: event.theme })))
+  }
+}
+
+class OtherZelkinTheme extends GreenZelkinTheme {
+  override get countdownColor(): number {
+    return 0xff123456
+  }
+}
+
+describe('PuzzleView', () => {
+  let blocs: GameBlocs
+
+  afterEach(async () => {
+    await closeGameBlocs(blocs)
+  })
+
+  it('hands every new Zelkin theme on to ThemeBloc once, and the page stays Matrix', async () => {
+    await page.viewport(800, 900)
+    blocs = makeGameBlocs({ zelkinTheme: new ShowingZelkinThemeBloc() })
+    const screen = await render(
+      <GameProviders blocs={blocs}>
+        <DialogHost>
+          <PuzzleView />
+        </DialogHost>
+      </GameProviders>,
+    )
+    await settle(50)
+    const add = vi.spyOn(blocs.theme, 'add')
+    const other = new OtherZelkinTheme()
+    blocs.zelkinTheme.add(new ZelkinThemeShown(other))
+    await settle(20)
+    blocs.zelkinTheme.add(new ZelkinThemeShown(new GreenZelkinTheme()))
+    await settle(20)
+
+    expect(add.mock.calls).toEqual([
+      [new ThemeUpdated(other)],
+      [new ThemeUpdated(new GreenZelkinTheme())],
+    ])
+    // No theme of that name in the page's empty list: nothing changes.
+    expect(blocs.theme.state.theme).toEqual(new SimpleTheme())
+    expect(viewLines()).toBe(1)
+    const view = screen.container.querySelector('.puzzle_view')!
+    expect(getComputedStyle(view).backgroundColor).toBe('rgb(26, 26, 26)')
+  })
+})

@@ -1,0 +1,117 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { Position } from '../../models/position.ts'
+import { Puzzle } from '../../models/puzzle.ts'
+import { Tile } from '../../models/tile.ts'
+import { settle } from '../../platform/testing/bloc_test.ts'
+import { PuzzleState } from '../../puzzle/bloc/puzzle_state.ts'
+import {
+  closeGameBlocs,
+  GameProviders,
+  makeGameBlocs,
+  type GameBlocs,
+} from '../../test_support/game_providers.tsx'
+import { ZelkinCountdownReset, ZelkinCountdownStopped } from '../bloc/zelkin_puzzle_event.ts'
+import { ZelkinStartSection } from './zelkin_start_section.tsx'
+
+/** A side × side board in its home arrangement; the counts come from the state, not from it. */
+function board(side: number): Puzzle {
+  const tiles: Tile[] = []
+  for (let y = 1; y <= side; y++) {
+    for (let x = 1; x <= side; x++) {
+      const position = new Position(x, y)
+      const value = (y - 1) * side + x
+      tiles.push(
+        new Tile({
+          value,
+          correctPosition: position,
+          currentPosition: position,
+          isWhitespace: value === side * side,
+        }),
+      )
+    }
+  }
+  return new Puzzle(tiles)
+}
+
+let blocs: GameBlocs
+afterEach(async () => {
+  await closeGameBlocs(blocs)
+})
+
+async function showSection(state: PuzzleState, width = 800) {
+  await page.viewport(width, 1000)
+  blocs = makeGameBlocs()
+  const screen = await render(
+    <GameProviders blocs={blocs}>
+      <ZelkinStartSection state={state} />
+    </GameProviders>,
+  )
+  return { screen, counters: screen.getByRole('status') }
+}
+
+describe('ZelkinStartSection', () => {
+  it('counts every tile as left until the countdown has run out, then the board’s own count', async () => {
+    // The state says 6 tiles are left; the board is not consulted.
+    const state = new PuzzleState({ puzzle: board(4), numberOfCorrectTiles: 9, numberOfMoves: 7 })
+    const { screen, counters } = await showSection(state)
+    await expect.element(counters).toHaveAccessibleName('Moves: 7, tiles: 15')
+
+    const steps: [ZelkinCountdownReset | ZelkinCountdownStopped, string][] = [
+      [new ZelkinCountdownReset(3), 'Moves: 7, tiles: 15'], // loading
+      [new ZelkinCountdownReset(0), 'Moves: 7, tiles: 6'], // started
+      [new ZelkinCountdownStopped(), 'Moves: 7, tiles: 15'], // not started again
+    ]
+    for (const [event, name] of steps) {
+      blocs.zelkinPuzzle.add(event)
+      await settle()
+      await expect.element(counters).toHaveAccessibleName(name)
+    }
+
+    // A new puzzle state brings its own moves; the tiles stay all left while not started.
+    screen.rerender(
+      <GameProviders blocs={blocs}>
+        <ZelkinStartSection
+          state={state.copyWith({ numberOfMoves: 8, numberOfCorrectTiles: 15 })}
+        />
+      </GameProviders>,
+    )
+    await expect.element(counters).toHaveAccessibleName('Moves: 8, tiles: 15')
+  })
+
+  it('counts the tiles of the board it is given, whatever its size', async () => {
+    const { counters } = await showSection(new PuzzleState({ puzzle: board(3) }))
+    await expect.element(counters).toHaveAccessibleName('Moves: 0, tiles: 8')
+  })
+
+  it.each([
+    [576, ['title', 'counters', 'clock'], [20, 12, 8, 12]],
+    [1200, ['title', 'counters', 'clock'], [83, 16, 18, 0]],
+    [1201, ['name', 'title', 'counters', 'button'], [151, 16, 32, 32, 0]],
+  ])('on a %i px window stacks %j with these gaps: %j', async (width, kinds, gaps) => {
+    const { screen } = await showSection(new PuzzleState({ puzzle: board(4) }), width)
+    const section = screen.container.querySelector('.zelkin_start_section')!
+    // The spacers are the hidden children; the rest are the parts.
+    const parts = [...section.children].filter((child) => child.ariaHidden !== 'true')
+    const kindOf = (part: Element) => {
+      if (part.matches('[data-key="puzzle_name"]')) return 'name'
+      if (part.matches('[data-key="puzzle_title"]')) return 'title'
+      if (part.matches('[role="status"]')) return 'counters'
+      if (part.matches('[data-key="zelkin_timer"]')) return 'clock'
+      if (part.querySelector('button')?.textContent === 'Start Game') return 'button'
+      return part.outerHTML
+    }
+    expect(parts.map(kindOf)).toEqual(kinds)
+
+    // The space above each part, and below the last one.
+    const outer = section.getBoundingClientRect()
+    const rects = parts.map((part) => part.getBoundingClientRect())
+    const spaces = rects.map((rect, i) => rect.top - (i === 0 ? outer.top : rects[i - 1].bottom))
+    spaces.push(outer.bottom - rects.at(-1)!.bottom)
+    expect(spaces).toEqual(gaps)
+    expect(screen.container.querySelector('[data-key="puzzle_title"]')!.textContent).toBe(
+      'Quorlin ',
+    )
+  })
+})
