@@ -34,6 +34,10 @@ export abstract class AppLocalizations {
   abstract get zelkinRestartTooltipText(): string
   abstract get zelkinCountdownGoText(): string
   abstract get greenZelkinLabelText(): string
+  abstract get puzzleBoardLabelText(): string
+  abstract get puzzleLoadingLabelText(): string
+  abstract get audioControlMuteLabelText(): string
+  abstract get audioControlUnmuteLabelText(): string
 
   abstract zelkinPuzzleDurationLabelText(hours: string, minutes: string, seconds: string): string
   abstract puzzleNumberOfMovesAndTilesLeftLabelText(moves: string, tilesLeft: string): string
@@ -64,6 +68,18 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   get greenZelkinLabelText(): string {
     return 'Skateboard Wumble'
+  }
+  get puzzleBoardLabelText(): string {
+    return 'Puzzle board'
+  }
+  get puzzleLoadingLabelText(): string {
+    return 'Loading the puzzle'
+  }
+  get audioControlMuteLabelText(): string {
+    return 'Mute sound'
+  }
+  get audioControlUnmuteLabelText(): string {
+    return 'Unmute sound'
   }
 
   zelkinPuzzleDurationLabelText(hours: string, minutes: string, seconds: string): string {

@@ -88,7 +88,7 @@ function Puzzle() {
   const isSimple = theme instanceof SimpleTheme
   const background = theme.layoutDelegate.backgroundBuilder(state)
   return (
-    <div className="puzzle_layers" data-key="puzzle_view_puzzle">
+    <main className="puzzle_layers" data-key="puzzle_view_puzzle">
       <Listing />
       {isSimple && background}
       <div className="puzzle_scroll">
@@ -98,7 +98,7 @@ function Puzzle() {
       </div>
       {!isSimple && background}
       <div className="puzzle_caption">MATRIX</div>
-    </div>
+    </main>
   )
 }
 

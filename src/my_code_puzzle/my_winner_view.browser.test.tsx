@@ -74,6 +74,12 @@ describe('MyWinnerWidget', () => {
     expect(document.activeElement).toBe(winner)
     expect(winner.matches(':focus-visible')).toBe(true)
     expect(getComputedStyle(winner).outlineStyle).not.toBe('none')
+    // Screen readers read the words, not the number signs the banner is drawn with.
+    await expect
+      .element(winner)
+      .toHaveAccessibleName(
+        'Winner Winner Winner CLICK TO CLOSE Winner Winner Winner Winner Winner',
+      )
 
     await userEvent.keyboard('{Enter}')
     await expect.poll(() => winner.isConnected).toBe(false)

@@ -23,6 +23,17 @@ const winnerText = [
   blanks(4),
 ].join('\n')
 
+// The number signs only draw the banner; screen readers read the words between them.
+const spokenWinnerText = winnerText.split(/(#+)/).map((part, index) =>
+  part.startsWith('#') ? (
+    <span key={index} aria-hidden="true">
+      {part}
+    </span>
+  ) : (
+    part
+  ),
+)
+
 const panel: CSSProperties = {
   height: '100%',
   background: cssColor(0xff000000),
@@ -31,10 +42,12 @@ const panel: CSSProperties = {
 
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center' }
 
-// A plain text button: no frame or fill, the browser's own focus ring for keyboard players.
+// A plain text button: no frame or fill, the browser's own focus ring for keyboard players,
+// drawn inside the padding: the button can fill the dialog, which would cut off a ring outside.
 const face: CSSProperties = {
   margin: 0,
   padding: 8,
+  outlineOffset: -4,
   border: 'none',
   background: 'transparent',
   cursor: 'pointer',
@@ -55,7 +68,7 @@ export function MyWinnerWidget() {
     <div style={panel}>
       <div style={column}>
         <button ref={button} type="button" style={face} onClick={() => close()}>
-          {winnerText}
+          {spokenWinnerText}
         </button>
       </div>
     </div>

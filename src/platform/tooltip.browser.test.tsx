@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { userEvent } from 'vitest/browser'
+import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { Tooltip } from './tooltip.tsx'
 
@@ -67,6 +67,26 @@ describe('Tooltip', () => {
     expect(tip.top - (box.top + box.height / 2)).toBeCloseTo(40, 0)
     expect(tip.left + tip.width / 2).toBeCloseTo(box.left + box.width / 2, 0)
   })
+
+  it.each(['flex-start', 'flex-end'])(
+    'stays inside the window when its target sits at the edge (%s)',
+    async (justifyContent) => {
+      await page.viewport(400, 300)
+      const screen = await render(
+        <div style={{ display: 'flex', justifyContent }}>
+          <Tooltip message="Restarting the puzzle will reset your score">
+            <button type="button">target</button>
+          </Tooltip>
+        </div>,
+      )
+      await userEvent.hover(screen.getByRole('button'))
+      const tip = screen.getByRole('tooltip').element().getBoundingClientRect()
+      expect(tip.left).toBeGreaterThanOrEqual(8)
+      expect(tip.right).toBeLessThanOrEqual(document.documentElement.clientWidth - 8)
+      // Moved aside, not wrapped: still one line.
+      expect(tip.height).toBeLessThan(30)
+    },
+  )
 
   it('shows nothing and describes nothing for an empty message', async () => {
     const { screen, target } = await renderTarget('')

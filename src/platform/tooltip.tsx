@@ -1,11 +1,14 @@
 // A tooltip for pointer and keyboard users alike: it shows while the pointer is over its target
 // or while keyboard focus is inside it, and Escape hides it until the next hover or focus. The
-// target is described by the tooltip, so screen readers read the message with it.
+// target is described by the tooltip, so screen readers read the message with it. Centred under
+// its target, it moves sideways as far as needed to stay inside the window.
 
 import {
   cloneElement,
   useEffect,
   useId,
+  useLayoutEffect,
+  useRef,
   useState,
   type FocusEvent,
   type PointerEvent,
@@ -21,12 +24,30 @@ export interface TooltipProps {
   children: ReactElement<{ 'aria-describedby'?: string }>
 }
 
+/** The least room kept between the tooltip and the window's edges, in px. */
+const windowMargin = 8
+
 export function Tooltip({ message, verticalOffset = 24, children }: TooltipProps) {
   const id = useId()
   const [hovered, setHovered] = useState(false)
   const [focused, setFocused] = useState(false)
   const [dismissed, setDismissed] = useState(false)
   const visible = (hovered || focused) && !dismissed
+  // How far the tooltip is moved off the centre of its target to fit the window.
+  const [shift, setShift] = useState(0)
+  const tip = useRef<HTMLSpanElement>(null)
+
+  useLayoutEffect(() => {
+    if (!visible || !tip.current) return
+    const { left, right } = tip.current.getBoundingClientRect()
+    const width = document.documentElement.clientWidth
+    const centredLeft = left - shift
+    const centredRight = right - shift
+    let fit = 0
+    if (centredLeft < windowMargin) fit = windowMargin - centredLeft
+    else if (centredRight > width - windowMargin) fit = width - windowMargin - centredRight
+    if (fit !== shift) setShift(fit)
+  }, [visible, message, shift])
 
   useEffect(() => {
     if (!visible) return
@@ -65,6 +86,7 @@ export function Tooltip({ message, verticalOffset = 24, children }: TooltipProps
     >
       {cloneElement(children, { 'aria-describedby': id })}
       <span
+        ref={tip}
         id={id}
         role="tooltip"
         hidden={!visible}
@@ -72,7 +94,7 @@ export function Tooltip({ message, verticalOffset = 24, children }: TooltipProps
           position: 'absolute',
           top: `calc(50% + ${verticalOffset}px)`,
           left: '50%',
-          transform: 'translateX(-50%)',
+          transform: `translateX(calc(-50% + ${shift}px))`,
           zIndex: 1,
           padding: '4px 8px',
           borderRadius: 4,
@@ -81,7 +103,10 @@ export function Tooltip({ message, verticalOffset = 24, children }: TooltipProps
           fontFamily: 'Roboto, sans-serif',
           fontSize: 14,
           lineHeight: 1.4,
-          whiteSpace: 'nowrap',
+          // One line as wide as the message, wrapping only when the window is narrower.
+          width: 'max-content',
+          maxWidth: `calc(100vw - ${2 * windowMargin}px)`,
+          boxSizing: 'border-box',
         }}
       >
         {message}

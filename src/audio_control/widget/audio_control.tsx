@@ -1,4 +1,5 @@
 import { assetUrl } from '../../helpers/asset_url.ts'
+import { useL10n } from '../../l10n/l10n.ts'
 import { bySize, useResponsiveLayoutSize } from '../../layout/responsive_layout_size.ts'
 import { useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_provider.tsx'
@@ -6,10 +7,6 @@ import { CrossFade } from '../../platform/cross_fade.tsx'
 import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
 import { AudioControlBloc } from '../bloc/audio_control_bloc.ts'
 import { AudioToggled } from '../bloc/audio_control_event.ts'
-
-// The toggle is a picture only; screen readers hear what a press will do.
-const muteLabel = 'Mute sound'
-const unmuteLabel = 'Unmute sound'
 
 export interface AudioControlProps {
   /** The identity key of the place it is shown in, as the button's `data-key`. */
@@ -22,6 +19,7 @@ export function AudioControl({ dataKey }: AudioControlProps) {
   const theme = useBlocSelector(ThemeBloc, (state) => state.theme)
   const muted = useBlocSelector(AudioControlBloc, (state) => state.muted)
   const audioControl = useBloc(AudioControlBloc)
+  const l10n = useL10n()
   const asset = muted ? theme.audioControlOffAsset : theme.audioControlOnAsset
   const extent = bySize(size, 24, 33, 33)
 
@@ -29,7 +27,8 @@ export function AudioControl({ dataKey }: AudioControlProps) {
     <button
       type="button"
       data-key={dataKey}
-      aria-label={muted ? unmuteLabel : muteLabel}
+      // The toggle is a picture only; screen readers hear what a press will do.
+      aria-label={muted ? l10n.audioControlUnmuteLabelText : l10n.audioControlMuteLabelText}
       onClick={() => audioControl.add(new AudioToggled())}
       style={{ padding: 0, border: 'none', background: 'none', cursor: 'pointer', lineHeight: 0 }}
     >

@@ -3,6 +3,7 @@
 
 import { memo, type ReactNode } from 'react'
 import { getAudioPlayer } from '../../helpers/audio_player.ts'
+import { useL10n } from '../../l10n/l10n.ts'
 import type { Tile } from '../../models/tile.ts'
 import { useBlocListener, useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_provider.tsx'
@@ -54,9 +55,13 @@ function PuzzleTile({ tile }: { tile: Tile }) {
   )
 }
 
-
 function ProgressIndicator() {
+  const l10n = useL10n()
   return (
-    <div className="puzzle-board-progress" role="progressbar" aria-label="Loading the puzzle" />
+    <div
+      className="puzzle-board-progress"
+      role="progressbar"
+      aria-label={l10n.puzzleLoadingLabelText}
+    />
   )
 }

@@ -90,6 +90,24 @@ describe('PuzzleKeyboardHandler', () => {
     expect(document.activeElement).toBe(board)
   })
 
+  it('takes the focus from a control inside it that is disabled under the focus', async () => {
+    blocs = makeGameBlocs()
+    const { factory } = fakeAudioPlayerFactory()
+    // A focused tile is disabled by the move that solves the puzzle.
+    const tree = (disabled: boolean) => (
+      <GameProviders blocs={blocs}>
+        <PuzzleKeyboardHandler audioPlayer={factory}>
+          <button disabled={disabled}>tile</button>
+        </PuzzleKeyboardHandler>
+      </GameProviders>
+    )
+    const screen = await render(tree(false))
+    const board = screen.getByRole('group', { name: 'Puzzle board' }).element()
+    ;(screen.getByRole('button', { name: 'tile' }).element() as HTMLElement).focus()
+    await screen.rerender(tree(true))
+    expect(document.activeElement).toBe(board)
+  })
+
   it.each(['showModal', 'show'] as const)(
     'leaves the focus in a dialog opened with %s',
     async (open) => {

@@ -11,6 +11,7 @@ import {
 } from 'react'
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
 import { replay, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
+import { useL10n } from '../../l10n/l10n.ts'
 import { useBloc } from '../../platform/bloc_provider.tsx'
 import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
 import { ZelkinPuzzleBloc } from '../../zelkin/bloc/zelkin_puzzle_bloc.ts'
@@ -48,13 +49,16 @@ export function PuzzleKeyboardHandler({ children, audioPlayer }: PuzzleKeyboardH
   const themeBloc = useBloc(ThemeBloc)
   const zelkinPuzzleBloc = useBloc(ZelkinPuzzleBloc)
   const puzzleBloc = useBloc(PuzzleBloc)
+  const l10n = useL10n()
 
   // Runs after every render: the board takes the focus back from whatever took it, except from
-  // an open dialog, which keeps the keyboard while it is shown.
+  // an open dialog, which keeps the keyboard while it is shown. A tile disabled under the focus
+  // (the solving move) would drop it on the page at the next frame, so the board takes it too.
   const element = useRef<HTMLDivElement>(null)
   useLayoutEffect(() => {
     const board = element.current
-    if (!board || board.contains(document.activeElement)) return
+    const active = document.activeElement
+    if (!board || (board.contains(active) && !active?.matches(':disabled'))) return
     if (document.querySelector('dialog[open]')) return
     board.focus({ preventScroll: true })
   })
@@ -86,7 +90,7 @@ export function PuzzleKeyboardHandler({ children, audioPlayer }: PuzzleKeyboardH
         className={className}
         tabIndex={0}
         role="group"
-        aria-label="Puzzle board"
+        aria-label={l10n.puzzleBoardLabelText}
         aria-keyshortcuts="ArrowUp ArrowDown ArrowLeft ArrowRight"
         onKeyDown={onKeyDown}
       >

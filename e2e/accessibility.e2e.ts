@@ -1,0 +1,368 @@
+// The game without a mouse and without sight: axe over the page and the winner view, a whole game
+// played by keyboard alone with the focus checked at every step, and what a screen reader reads
+// and hears of the board, the counters and the clock.
+import AxeBuilder from '@axe-core/playwright'
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { applyKeys, solve, type ArrowKey } from './solver.ts'
+
+const widths = [576, 1200, 1201]
+const tileLabel = /^Value: (\d+), position: (\d+), (\d+)$/
+const solved = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 0]
+
+const board = (page: Page) => page.getByRole('group', { name: 'Puzzle board' })
+const tiles = (page: Page) => page.locator('[data-key^="zelkin_puzzle_board_"] img')
+const winnerDialog = (page: Page) => page.locator('dialog[open]')
+
+async function openGame(page: Page, width: number): Promise<void> {
+  await page.setViewportSize({ width, height: 900 })
+  await page.goto('/')
+  await expect(tiles(page)).toHaveCount(15)
+  await expect(page.getByRole('button', { name: 'Start Game' })).toBeVisible()
+}
+
+/** cells[i] is the value on cell i in reading order, 0 the empty cell, read from the labels. */
+async function readCells(page: Page): Promise<number[]> {
+  const labels = await tiles(page).evaluateAll((images) =>
+    images.map((image) => image.getAttribute('alt') ?? ''),
+  )
+  const cells = Array<number>(16).fill(0)
+  for (const label of labels) {
+    const match = tileLabel.exec(label)
+    if (!match) throw new Error(`Not a tile label: "${label}"`)
+    const [, value, x, y] = match.map(Number)
+    cells[(y - 1) * 4 + (x - 1)] = value
+  }
+  return cells
+}
+
+/** Plays the board home with arrow keys; the focus must already be on the board. */
+async function solveByKeyboard(page: Page, afterEachKey?: (key: ArrowKey) => Promise<void>) {
+  for (const key of solve(await readCells(page))) {
+    await page.keyboard.press(key)
+    await afterEachKey?.(key)
+  }
+  await expect.poll(() => readCells(page)).toEqual(solved)
+}
+
+async function axeViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze()
+  // Rule, and the elements it failed on: enough to find the fault from the test output.
+  return results.violations.map((violation) => ({
+    rule: violation.id,
+    nodes: violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary}`),
+  }))
+}
+
+/**
+ * Records, in the page, every element that takes the focus while it is concealed (inert,
+ * hidden, aria-hidden) or lies behind an open modal dialog.
+ */
+async function watchFocus(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const problems: string[] = []
+    Object.assign(window, { focusProblems: problems })
+    document.addEventListener(
+      'focusin',
+      (event) => {
+        const element = event.target as Element
+        const dialogs = [...document.querySelectorAll('dialog')].filter((d) => d.matches(':modal'))
+        const topDialog = dialogs.at(-1)
+        const what = `${element.tagName} ${element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 30)}`
+        if (element.closest('[inert], [hidden], [aria-hidden="true"]')) {
+          problems.push(`concealed: ${what}`)
+        }
+        if (topDialog && !topDialog.contains(element)) problems.push(`behind the dialog: ${what}`)
+      },
+      true,
+    )
+  })
+}
+
+const focusProblems = (page: Page) =>
+  page.evaluate(() => (window as unknown as { focusProblems: string[] }).focusProblems)
+
+interface FocusReport {
+  element: string
+  onBody: boolean
+  concealed: boolean
+  behindModal: boolean
+  onScreen: boolean
+  focusVisible: boolean
+  /** Outline or box shadow drawn. */
+  indicator: boolean
+  /** The window or boxes that cut off part of the outline: none, so it shows whole. */
+  outlineClippedBy: string[]
+}
+
+/** Where the keyboard focus is and whether a keyboard player can see it. */
+function focusReport(page: Page): Promise<FocusReport> {
+  return page.evaluate(() => {
+    const element = document.activeElement ?? document.body
+    const style = getComputedStyle(element)
+    const box = element.getBoundingClientRect()
+    const outline =
+      style.outlineStyle !== 'none' &&
+      parseFloat(style.outlineWidth) > 0 &&
+      style.outlineColor !== 'rgba(0, 0, 0, 0)'
+    const shadow = style.boxShadow !== 'none'
+    // The outline's outer edge; what clips it is the window and every scrolling or clipping box.
+    const spread = outline ? parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth) : 0
+    const ring = {
+      left: box.left - spread,
+      top: box.top - spread,
+      right: box.right + spread,
+      bottom: box.bottom + spread,
+    }
+    const clips = [
+      { name: 'window', box: { left: 0, top: 0, right: innerWidth, bottom: innerHeight } },
+    ]
+    for (let up = element.parentElement; up; up = up.parentElement) {
+      const { overflowX, overflowY } = getComputedStyle(up)
+      if (overflowX !== 'visible' || overflowY !== 'visible') {
+        clips.push({ name: `${up.tagName}.${up.className}`, box: up.getBoundingClientRect() })
+      }
+    }
+    const inside = (clip: { left: number; top: number; right: number; bottom: number }) =>
+      ring.left >= clip.left - 0.5 &&
+      ring.top >= clip.top - 0.5 &&
+      ring.right <= clip.right + 0.5 &&
+      ring.bottom <= clip.bottom + 0.5
+    const ringText = [ring.left, ring.top, ring.right, ring.bottom].map(Math.round).join(', ')
+    const dialogs = [...document.querySelectorAll('dialog')].filter((d) => d.matches(':modal'))
+    const topDialog = dialogs.at(-1)
+    const name =
+      element.getAttribute('aria-label') ??
+      element.querySelector('img')?.alt ??
+      element.textContent?.trim().slice(0, 30)
+    return {
+      element: `${element.tagName} ${name}`,
+      onBody: element === document.body,
+      concealed: !!element.closest('[inert], [hidden], [aria-hidden="true"]'),
+      behindModal: !!topDialog && !topDialog.contains(element),
+      onScreen:
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        box.width > 0 &&
+        box.height > 0 &&
+        box.right > 0 &&
+        box.bottom > 0 &&
+        box.left < innerWidth &&
+        box.top < innerHeight,
+      focusVisible: element.matches(':focus-visible'),
+      indicator: outline || shadow,
+      outlineClippedBy: outline
+        ? clips.filter((clip) => !inside(clip.box)).map((clip) => `${clip.name} (ring ${ringText})`)
+        : [],
+    }
+  })
+}
+
+/** The focus is where a keyboard player can see and use it. */
+async function expectUsableFocus(page: Page, step: string): Promise<FocusReport> {
+  const report = await focusReport(page)
+  expect(report, step).toEqual({
+    element: report.element,
+    onBody: false,
+    concealed: false,
+    behindModal: false,
+    onScreen: true,
+    focusVisible: true,
+    indicator: true,
+    outlineClippedBy: [],
+  })
+  return report
+}
+
+const focusIsInside = (locator: Locator) =>
+  locator.evaluate((element) => element.contains(document.activeElement))
+
+/**
+ * Presses Tab (or Shift+Tab) until `target` holds the focus, checking the focus at every stop;
+ * the document itself, where the focus goes between the last control and the first, is passed.
+ */
+async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab', step: string) {
+  for (let presses = 0; presses < 40; presses++) {
+    if (await focusIsInside(target)) return
+    await page.keyboard.press(key)
+    const report = await focusReport(page)
+    if (!report.onBody) await expectUsableFocus(page, `${step}, Tab stop ${presses + 1}`)
+  }
+  throw new Error(`${step}: ${key} never reached the target`)
+}
+
+/** The tooltip a keyboard player sees lies wholly inside the window. */
+async function expectTooltipInWindow(page: Page, step: string) {
+  const tooltip = page.getByRole('tooltip')
+  await expect(tooltip, step).toBeVisible()
+  const box = (await tooltip.boundingBox())!
+  const window = page.viewportSize()!
+  expect(box.x, `${step}: left edge`).toBeGreaterThanOrEqual(0)
+  expect(box.x + box.width, `${step}: right edge`).toBeLessThanOrEqual(window.width)
+}
+
+test.describe('axe', () => {
+  for (const width of widths) {
+    test(`finds nothing at ${width} px, on the page and over the winner view`, async ({ page }) => {
+      await openGame(page, width)
+      expect(await axeViolations(page)).toEqual([])
+
+      await board(page).focus()
+      await solveByKeyboard(page)
+      await expect(winnerDialog(page)).toBeVisible()
+      // Past the entrance animation, so colours are measured at full opacity.
+      await expect.poll(() => winnerDialog(page).evaluate((d) => d.getAnimations().length)).toBe(0)
+      expect(await axeViolations(page)).toEqual([])
+    })
+  }
+})
+
+test.describe('keyboard only', () => {
+  // Small windows put the button below the board, large ones above it; Enter and Space both press.
+  for (const { width, press } of [
+    { width: 576, press: 'Enter' },
+    { width: 1201, press: 'Space' },
+  ]) {
+    test(`a whole game at ${width} px, pressing with ${press}`, async ({ page }) => {
+      test.setTimeout(90_000)
+      await watchFocus(page)
+      await openGame(page, width)
+      const start = page.getByRole('button', { name: 'Start Game' })
+      const restart = page.getByRole('button', { name: 'Restart' })
+
+      // The board holds the focus from the start.
+      expect(await focusIsInside(board(page))).toBe(true)
+      await expectUsableFocus(page, 'on opening')
+
+      await tabTo(page, start, 'Tab', 'to Start Game')
+      await page.keyboard.press(press)
+      await expect(page.getByRole('button', { name: 'Get ready...' })).toBeDisabled()
+      await expectUsableFocus(page, 'counting down')
+      await expect(restart).toBeEnabled({ timeout: 10_000 })
+      // The shuffles brought the focus back to the board.
+      expect(await focusIsInside(board(page))).toBe(true)
+      await expectUsableFocus(page, 'game started')
+
+      // Away from the board and back.
+      await page.keyboard.press('Tab')
+      await expectUsableFocus(page, 'tabbed away from the board')
+      await tabTo(page, restart, 'Tab', 'to Restart')
+      await expectTooltipInWindow(page, 'Restart focused from the keyboard')
+      await tabTo(page, board(page), 'Shift+Tab', 'back to the board')
+
+      await solveByKeyboard(page, async (key) => {
+        await expectUsableFocus(page, `after ${key}`)
+      })
+      await expect(winnerDialog(page)).toBeVisible()
+      const winner = winnerDialog(page).getByRole('button')
+      await expect(winner).toBeFocused()
+      await expectUsableFocus(page, 'winner view open')
+
+      await page.keyboard.press('Enter')
+      await expect(page.locator('dialog')).toHaveCount(0)
+      const afterWinner = await expectUsableFocus(page, 'winner view closed')
+      expect(await focusIsInside(board(page)), afterWinner.element).toBe(true)
+
+      await tabTo(page, restart, 'Tab', 'to Restart after winning')
+      await page.keyboard.press(press)
+      await expect(page.getByRole('button', { name: 'Get ready...' })).toBeDisabled()
+      await expectUsableFocus(page, 'restart counting down')
+      await expect(restart).toBeEnabled({ timeout: 15_000 })
+      expect(await focusIsInside(board(page))).toBe(true)
+      await expectUsableFocus(page, 'restarted')
+      expect(await readCells(page)).not.toEqual(solved)
+
+      expect(await focusProblems(page)).toEqual([])
+    })
+  }
+})
+
+test.describe('screen reader', () => {
+  /** The tile names as the accessibility tree gives them, in its order. */
+  async function spokenTiles(page: Page): Promise<string[]> {
+    const tree = await board(page).ariaSnapshot()
+    return [...tree.matchAll(/- 'button "(Value: [^"]+)"/g)].map((match) => match[1])
+  }
+
+  /** The names the tiles should have, in reading order of their cells. */
+  function tilesInReadingOrder(cells: number[]): string[] {
+    return cells.flatMap((value, cell) =>
+      value === 0
+        ? []
+        : [`Value: ${value}, position: ${(cell % 4) + 1}, ${Math.floor(cell / 4) + 1}`],
+    )
+  }
+
+  /** What assistive technology reads of an element: its text outside aria-hidden parts. */
+  const spokenText = (locator: Locator) =>
+    locator.evaluate((root) => {
+      const parts: string[] = []
+      const walk = (node: Node) => {
+        if (node instanceof Element && node.closest('[aria-hidden="true"], [hidden]')) return
+        if (node.nodeType === Node.TEXT_NODE) parts.push(node.textContent ?? '')
+        node.childNodes.forEach(walk)
+      }
+      walk(root)
+      return parts.join('').trim()
+    })
+
+  /** cells[i] is the value of the tile drawn on cell i, 0 where none is, read from the screen. */
+  const shownCells = (page: Page) =>
+    page.locator('[data-key^="zelkin_puzzle_board_"]').evaluate((square) => {
+      const side = square.getBoundingClientRect()
+      const cells = Array<number>(16).fill(0)
+      for (const image of square.querySelectorAll('img')) {
+        const box = image.getBoundingClientRect()
+        const column = Math.round(((box.left - side.left) / (side.width - box.width)) * 3)
+        const row = Math.round(((box.top - side.top) / (side.height - box.height)) * 3)
+        cells[row * 4 + column] = Number(/^Value: (\d+)/.exec(image.alt)?.[1])
+      }
+      return cells
+    })
+
+  test('reads the tiles in reading order where they are drawn, also after moves', async ({
+    page,
+  }) => {
+    await openGame(page, 576)
+    const start = await readCells(page)
+    expect(await shownCells(page)).toEqual(start)
+    expect(await spokenTiles(page)).toEqual(tilesInReadingOrder(start))
+
+    const keys = solve(start).slice(0, 8)
+    for (const key of keys) await board(page).press(key)
+    const moved = applyKeys(start, keys)
+    expect(moved).not.toEqual(start)
+    await expect.poll(() => readCells(page)).toEqual(moved)
+    await expect.poll(() => spokenTiles(page)).toEqual(tilesInReadingOrder(moved))
+    // Once the tiles have slid, each is drawn where its label says.
+    await expect.poll(() => shownCells(page)).toEqual(moved)
+  })
+
+  test('hears the counters change and reads the clock', async ({ page }) => {
+    await openGame(page, 1201)
+    const counters = page.getByRole('status')
+    await expect(counters).toHaveCount(1)
+    await expect(counters).toHaveAttribute('aria-live', 'polite')
+    expect(await spokenText(counters)).toBe('Moves: 0, tiles: 15')
+    // A live region speaks changes of its own content: the element must stay, its text change.
+    await counters.evaluate((element) => element.setAttribute('data-watched', ''))
+
+    await page.getByRole('button', { name: 'Start Game' }).press('Enter')
+    const restart = page.getByRole('button', { name: 'Restart' })
+    await expect(restart).toBeEnabled({ timeout: 10_000 })
+    await expect(counters).toHaveAccessibleName(/^Moves: 0, tiles: \d+$/)
+    const [key] = solve(await readCells(page))
+    await board(page).press(key)
+    const cells = await readCells(page)
+    const tilesLeft = cells.filter((value, cell) => value !== 0 && value !== cell + 1).length
+    await expect.poll(() => spokenText(counters)).toBe(`Moves: 1, tiles: ${tilesLeft}`)
+    await expect(counters).toHaveAccessibleName(`Moves: 1, tiles: ${tilesLeft}`)
+    await expect(page.locator('[role="status"][data-watched]')).toHaveCount(1)
+
+    // The clock says what it shows: 00:00:05 is "0 hours 0 minutes 5 seconds".
+    const clock = page.getByRole('timer')
+    const spokenClock = () =>
+      clock.evaluate((element) => [element.textContent, element.getAttribute('aria-label')])
+    await expect
+      .poll(spokenClock, { timeout: 10_000, intervals: [200] })
+      .toEqual(['00:00:05', '0 hours 0 minutes 5 seconds'])
+  })
+})
