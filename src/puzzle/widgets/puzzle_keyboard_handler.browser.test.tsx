@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import { Ticker } from '../../models/ticker.ts'
 import { settle } from '../../platform/testing/bloc_test.ts'
 import { fakeAudioPlayerFactory } from '../../platform/testing/fake_audio_player.ts'
 import {
@@ -10,6 +9,7 @@ import {
   makeGameBlocs,
   type GameBlocs,
 } from '../../test_support/game_providers.tsx'
+import { StillTicker } from '../../test_support/still_ticker.ts'
 import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
 import { ThemeChanged } from '../../theme/bloc/theme_event.ts'
 import { ZelkinPuzzleBloc } from '../../zelkin/bloc/zelkin_puzzle_bloc.ts'
@@ -18,13 +18,6 @@ import { GreenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
 import { PuzzleInitialized } from '../bloc/puzzle_event.ts'
 import { TileMovementStatus } from '../bloc/puzzle_state.ts'
 import { PuzzleKeyboardHandler } from './puzzle_keyboard_handler.tsx'
-
-// The countdown stays where a reset puts it.
-class StillTicker extends Ticker {
-  override tick() {
-    return { listen: () => ({ cancel() {}, pause() {} }) }
-  }
-}
 
 let blocs: GameBlocs
 afterEach(() => closeGameBlocs(blocs))

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { AudioToggled } from '../../audio_control/bloc/audio_control_event.ts'
-import { Ticker } from '../../models/ticker.ts'
 import { useBlocState } from '../../platform/bloc_hooks.ts'
 import { DialogHost } from '../../platform/dialog_host.tsx'
 import { settle } from '../../platform/testing/bloc_test.ts'
@@ -16,17 +15,11 @@ import {
   makeGameBlocs,
   type GameBlocs,
 } from '../../test_support/game_providers.tsx'
+import { StillTicker } from '../../test_support/still_ticker.ts'
 import { ZelkinPuzzleBloc } from '../bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinCountdownReset } from '../bloc/zelkin_puzzle_event.ts'
 import { ZelkinPuzzleBoard } from './zelkin_puzzle_board.tsx'
 import { ZelkinPuzzleTile } from './zelkin_puzzle_tile.tsx'
-
-// The countdown stays where a reset puts it.
-class StillTicker extends Ticker {
-  override tick() {
-    return { listen: () => ({ cancel() {}, pause() {} }) }
-  }
-}
 
 type Audio = ReturnType<typeof fakeAudioPlayerFactory>
 
