@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react'
+import { Component, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { AppBlocObserver } from './app_bloc_observer.ts'
@@ -51,6 +51,33 @@ describe('bootstrap', () => {
     stop = await bootstrap(builder, container)
     await expect.element(page.getByText('shell')).toBeInTheDocument()
     expect(debug).not.toHaveBeenCalled()
+  })
+
+  it('draws the root, and the first state its holders bring, before the next paint', async () => {
+    // Like the first board: a holder made while rendering gets its state a moment later, in a
+    // microtask. Drawn within the same task, the page never paints the state before it.
+    function Late() {
+      const [store] = useState(() => {
+        let text = 'before'
+        const listeners = new Set<() => void>()
+        queueMicrotask(() => {
+          text = 'after'
+          listeners.forEach((listener) => listener())
+        })
+        return {
+          subscribe: (listener: () => void) => {
+            listeners.add(listener)
+            return () => void listeners.delete(listener)
+          },
+          get: () => text,
+        }
+      })
+      return <p>{useSyncExternalStore(store.subscribe, store.get)}</p>
+    }
+    stop = await bootstrap(() => <Late />, container)
+    // Microtasks only: no task, and so no paint, comes in between.
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+    expect(container.textContent).toBe('after')
   })
 
   it('puts the app observer in place', async () => {

@@ -2,6 +2,7 @@
 // report what it catches while rendering, the observer reports the state holders, and the guarded
 // zone takes everything else, including promise rejections nobody handles.
 import type { ReactNode } from 'react'
+import { flushSync } from 'react-dom'
 import { createRoot, type RootOptions } from 'react-dom/client'
 import { AppBlocObserver } from './app_bloc_observer.ts'
 import { Bloc } from './platform/bloc.ts'
@@ -35,7 +36,9 @@ export async function bootstrap(builder: RootBuilder, container: Element): Promi
   )
   const app = await builder()
   const root = createRoot(container, rootOptions)
-  root.render(app)
+  // Rendered at once, effects included: the first state the holders bring a moment later (the
+  // first board) is then drawn in the same task, before the first paint, so nothing jumps.
+  flushSync(() => root.render(app))
   return () => {
     root.unmount()
     leaveZone()

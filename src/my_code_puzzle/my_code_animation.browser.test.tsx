@@ -9,12 +9,12 @@ const pageMs = (page: string) => 30 * (page.length + 8) + 1000
 
 function parts(container: HTMLElement) {
   const listing = container.querySelector<HTMLElement>('[aria-hidden="true"]')!
-  const [text, cursor] = listing.querySelectorAll('span')
-  return { listing, text, cursor }
+  return { listing, text: listing.querySelector('span')! }
 }
 
-const cursorShown = (cursor: HTMLElement) =>
-  !cursor.hidden && getComputedStyle(cursor).visibility === 'visible'
+// The cursor is the text's last character; blinked off, a blank keeps its place.
+const cursorOn = '_'
+const cursorOff = '\u00a0'
 
 describe('CodeAnimation', () => {
   beforeEach(() => {
@@ -26,22 +26,19 @@ describe('CodeAnimation', () => {
 
   it('types the first page with a cursor, holds it, then starts the next', async () => {
     const { container } = await render(<CodeAnimation />)
-    const { text, cursor } = parts(container)
+    const { text } = parts(container)
     expect(text.textContent).toBe('')
-    expect(cursor.hidden).toBe(true)
 
     vi.advanceTimersByTime(30 * 40)
-    expect(text.textContent).toBe(firstPage.slice(0, 40))
-    expect(cursorShown(cursor)).toBe(true)
+    expect(text.textContent).toBe(firstPage.slice(0, 40) + cursorOn)
 
     vi.advanceTimersByTime(30 * (firstPage.length - 40) + 30)
-    expect(text.textContent).toBe(firstPage)
-    expect(cursorShown(cursor)).toBe(false)
-    // Still in its place while blinking off, so the text does not move.
-    expect(cursor.hidden).toBe(false)
+    expect(text.textContent).toBe(firstPage + cursorOff)
+    vi.advanceTimersByTime(30)
+    expect(text.textContent).toBe(firstPage + cursorOn)
 
-    vi.advanceTimersByTime(pageMs(firstPage) - 30 * (firstPage.length + 1) - 1)
-    expect(text.textContent).toBe(firstPage)
+    vi.advanceTimersByTime(pageMs(firstPage) - 30 * (firstPage.length + 2) - 1)
+    expect(text.textContent).toBe(firstPage + cursorOff)
     vi.advanceTimersByTime(1)
     expect(text.textContent).toBe('')
   })
@@ -67,14 +64,14 @@ describe('CodeAnimation', () => {
     const screen = await render(<Parent label="first" />)
     const { text } = parts(screen.container)
     vi.advanceTimersByTime(30 * 60)
-    expect(text.textContent).toBe(firstPage.slice(0, 60))
+    expect(text.textContent).toBe(firstPage.slice(0, 60) + cursorOn)
 
     await screen.rerender(<Parent label="second" />)
     expect(screen.container.querySelector('[data-label="second"]')).not.toBeNull()
     expect(parts(screen.container).text).toBe(text)
-    expect(text.textContent).toBe(firstPage.slice(0, 60))
+    expect(text.textContent).toBe(firstPage.slice(0, 60) + cursorOn)
     vi.advanceTimersByTime(30 * 10)
-    expect(text.textContent).toBe(firstPage.slice(0, 70))
+    expect(text.textContent).toBe(firstPage.slice(0, 70) + cursorOn)
   })
 
   it('stops typing when removed', async () => {
@@ -85,7 +82,7 @@ describe('CodeAnimation', () => {
     await screen.unmount()
     expect(vi.getTimerCount()).toBe(0)
     vi.advanceTimersByTime(1000)
-    expect(typed.data).toBe(firstPage.slice(0, 10))
+    expect(typed.data).toBe(firstPage.slice(0, 10) + cursorOn)
   })
 
   it('is green PressStart2P text at 20 px that keeps its line breaks', async () => {
@@ -99,11 +96,27 @@ describe('CodeAnimation', () => {
 })
 
 describe('CodeAnimation on the real clock', () => {
-  it('types as time goes by', async () => {
-    const { container } = await render(<CodeAnimation />)
+  it('types as time goes by, without shifting anything on the page', async () => {
+    const shifts: number[] = []
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        shifts.push((entry as unknown as { value: number }).value)
+    })
+    observer.observe({ type: 'layout-shift' })
+    const { container } = await render(
+      <div style={{ width: 300 }}>
+        <CodeAnimation />
+      </div>,
+    )
     const { text } = parts(container)
-    await expect.poll(() => text.textContent!.length, { timeout: 2000 }).toBeGreaterThan(5)
-    expect(firstPage.startsWith(text.textContent!)).toBe(true)
+    // Past the end of the first line, so the cursor has also moved to a new line.
+    await expect.poll(() => text.textContent!.length, { timeout: 3000 }).toBeGreaterThan(30)
+    expect(firstPage.startsWith(text.textContent!.slice(0, -1))).toBe(true)
+    shifts.push(
+      ...observer.takeRecords().map((entry) => (entry as unknown as { value: number }).value),
+    )
+    observer.disconnect()
+    expect(shifts).toEqual([])
   })
 })
 

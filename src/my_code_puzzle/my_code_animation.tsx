@@ -81,27 +81,34 @@ export function codeAnimationFrame(
   return { ...frame, page, nextChangeAt: start + frame.nextChangeAt }
 }
 
-/** Types `pages` into `text` and `cursor` until the returned stop function is called. */
-function startTypewriter(pages: readonly string[], text: Text, cursor: HTMLElement): () => void {
+/** The cursor's text: a blank as wide as "_" (the font is monospaced) keeps its place. */
+const cursorText: Readonly<Record<TypewriterCursor, string>> = {
+  none: '',
+  visible: '_',
+  hidden: '\u00a0',
+}
+
+/**
+ * Types `pages` into `text` until the returned stop function is called. The cursor is the last
+ * character of the same text, so typing only ever grows or empties it: nothing on the page is
+ * pushed along, and the browser sees no layout shift.
+ */
+function startTypewriter(pages: readonly string[], text: Text): () => void {
   const pageLengths = pages.map((page) => page.length)
   const origin = performance.now()
   let page = -1
   let shown = -1
-  let cursorState: TypewriterCursor | undefined
+  let cursor: TypewriterCursor | undefined
   let timer: ReturnType<typeof setTimeout> | undefined
 
   const tick = () => {
     const elapsed = performance.now() - origin
     const frame = codeAnimationFrame(pageLengths, elapsed)
-    if (frame.page !== page || frame.shown !== shown) {
+    if (frame.page !== page || frame.shown !== shown || frame.cursor !== cursor) {
       page = frame.page
       shown = frame.shown
-      text.data = pages[page].slice(0, shown)
-    }
-    if (frame.cursor !== cursorState) {
-      cursorState = frame.cursor
-      cursor.hidden = cursorState === 'none'
-      cursor.style.visibility = cursorState === 'visible' ? 'visible' : 'hidden'
+      cursor = frame.cursor
+      text.data = pages[page].slice(0, shown) + cursorText[cursor]
     }
     timer = setTimeout(tick, Math.max(0, frame.nextChangeAt - elapsed))
   }
@@ -125,11 +132,10 @@ const listingStyle: CSSProperties = {
 
 function CodeAnimationView() {
   const textHolder = useRef<HTMLSpanElement>(null)
-  const cursor = useRef<HTMLSpanElement>(null)
   useEffect(() => {
     codePages ??= getBlocDatacode(dataCode())
     const text = textHolder.current!.appendChild(document.createTextNode(''))
-    const stop = startTypewriter(codePages, text, cursor.current!)
+    const stop = startTypewriter(codePages, text)
     return () => {
       stop()
       // The same span gets a fresh node if the effect runs again (e.g. a hidden Activity shown).
@@ -140,9 +146,6 @@ function CodeAnimationView() {
   return (
     <div aria-hidden="true" style={listingStyle}>
       <span ref={textHolder} />
-      <span ref={cursor} hidden>
-        _
-      </span>
     </div>
   )
 }

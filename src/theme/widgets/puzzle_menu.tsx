@@ -1,3 +1,4 @@
+import { memo } from 'react'
 import { AudioControl } from '../../audio_control/widget/audio_control.tsx'
 import { ResponsiveGap } from '../../layout/responsive_gap.tsx'
 import {
@@ -10,7 +11,8 @@ import { ThemeBloc } from '../bloc/theme_bloc.ts'
 import { PuzzleMenuItem } from './puzzle_menu_item.tsx'
 
 /** The theme menu: one entry per theme, then the sound toggle except on small layouts. */
-export function PuzzleMenu() {
+// Memoised: the parts around it are drawn again on every move; it shows nothing a move changes.
+export const PuzzleMenu = memo(function PuzzleMenu() {
   const size = useResponsiveLayoutSize()
   const themes = useBlocSelector(ThemeBloc, (state) => state.themes)
   return (
@@ -26,4 +28,4 @@ export function PuzzleMenu() {
       )}
     </div>
   )
-}
+})

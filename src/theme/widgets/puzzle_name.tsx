@@ -1,3 +1,4 @@
+import { memo } from 'react'
 import {
   ResponsiveLayoutSize,
   useResponsiveLayoutSize,
@@ -14,7 +15,8 @@ export interface PuzzleNameProps {
 }
 
 /** The name of the current theme, shown on large layouts only. */
-export function PuzzleName({ dataKey }: PuzzleNameProps) {
+// Memoised: the parts around it are drawn again on every move; it shows nothing a move changes.
+export const PuzzleName = memo(function PuzzleName({ dataKey }: PuzzleNameProps) {
   const size = useResponsiveLayoutSize()
   const theme = useBlocSelector(ThemeBloc, (state) => state.theme)
   if (size !== ResponsiveLayoutSize.large) return null
@@ -28,4 +30,4 @@ export function PuzzleName({ dataKey }: PuzzleNameProps) {
       </div>
     </div>
   )
-}
+})

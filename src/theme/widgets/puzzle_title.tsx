@@ -1,3 +1,4 @@
+import { memo } from 'react'
 import {
   ResponsiveLayoutSize,
   useResponsiveLayoutSize,
@@ -18,7 +19,8 @@ export interface PuzzleTitleProps {
  * The game's title. Small: centred in a centred 300 px box. Medium: left-aligned text, centred.
  * Large: larger, left-aligned in a 300 px box at the start edge.
  */
-export function PuzzleTitle({ title, dataKey }: PuzzleTitleProps) {
+// Memoised: the parts around it are drawn again on every move; it shows nothing a move changes.
+export const PuzzleTitle = memo(function PuzzleTitle({ title, dataKey }: PuzzleTitleProps) {
   const size = useResponsiveLayoutSize()
   const titleColor = useBlocSelector(ThemeBloc, (state) => state.theme.titleColor)
   const large = size === ResponsiveLayoutSize.large
@@ -46,4 +48,4 @@ export function PuzzleTitle({ title, dataKey }: PuzzleTitleProps) {
       </h1>
     </div>
   )
-}
+})

@@ -1,3 +1,4 @@
+import { memo } from 'react'
 import { assetUrl } from '../../helpers/asset_url.ts'
 import { useL10n } from '../../l10n/l10n.ts'
 import {
@@ -33,7 +34,8 @@ export function clockText({ hours, minutes, seconds }: ClockTime): string {
 const white = '#ffffff'
 
 /** The elapsed time of the game, followed by a small clock picture. */
-export function ZelkinTimer() {
+// Memoised: the parts around it are drawn again on every move; it shows nothing a move changes.
+export const ZelkinTimer = memo(function ZelkinTimer() {
   const secondsElapsed = useBlocSelector(TimerBloc, (state) => state.secondsElapsed)
   const size = useResponsiveLayoutSize()
   const l10n = useL10n()
@@ -73,4 +75,4 @@ export function ZelkinTimer() {
       />
     </div>
   )
-}
+})

@@ -1,0 +1,90 @@
+// Lighthouse's own verdict, mobile defaults (simulated slow 4G, 4× CPU), on a Chromium of our
+// own that it drives through its remote debugging port.
+import lighthouse from 'lighthouse'
+import { createServer } from 'node:net'
+import { launchBrowser } from './browser.ts'
+import type { Row, Section } from './report.ts'
+
+type LighthouseResult = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr']
+
+const minScore = 95
+const categories = ['performance', 'accessibility', 'best-practices'] as const
+const metrics = [
+  'first-contentful-paint',
+  'largest-contentful-paint',
+  'total-blocking-time',
+  'cumulative-layout-shift',
+  'speed-index',
+]
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer()
+    server.once('error', reject)
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address()
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0))
+    })
+  })
+}
+
+async function audit(url: string): Promise<LighthouseResult> {
+  const port = await freePort()
+  const browser = await launchBrowser([`--remote-debugging-port=${port}`])
+  try {
+    const result = await lighthouse(url, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: [...categories],
+    })
+    if (!result) throw new Error('Lighthouse returned no result')
+    if (result.lhr.runtimeError) throw new Error(`Lighthouse: ${result.lhr.runtimeError.message}`)
+    return result.lhr
+  } finally {
+    await browser.close()
+  }
+}
+
+/** Runs Lighthouse `runs` times and reports the run with the median performance score. */
+export async function measureLighthouse(url: string, runs: number): Promise<Section> {
+  const results: LighthouseResult[] = []
+  for (let run = 0; run < runs; run++) results.push(await audit(url))
+  const score = (lhr: LighthouseResult, id: string) =>
+    Math.round((lhr.categories[id].score ?? 0) * 100)
+  const sorted = [...results].sort((a, b) => score(a, 'performance') - score(b, 'performance'))
+  const lhr = sorted[Math.floor((sorted.length - 1) / 2)]
+  const notes: string[] = []
+  const rows: Row[] = categories.map((id) => {
+    const category = lhr.categories[id]
+    const value = score(lhr, id)
+    if (value < minScore) {
+      for (const ref of category.auditRefs) {
+        const audit = lhr.audits[ref.id]
+        if (ref.weight > 0 && audit.score !== null && audit.score < 0.9) {
+          const shown = audit.displayValue ? ` (${audit.displayValue})` : ''
+          notes.push(`${category.title}: ${audit.title}${shown}`)
+        }
+      }
+    }
+    return {
+      measure: category.title,
+      figure: String(value),
+      target: `≥ ${minScore}`,
+      met: value >= minScore,
+    }
+  })
+  if (runs > 1) {
+    rows.push({
+      measure: `performance in each of ${runs} runs`,
+      figure: results.map((result) => score(result, 'performance')).join(', '),
+    })
+  }
+  const shown = metrics.map((id) => `${lhr.audits[id].title} ${lhr.audits[id].displayValue ?? ''}`)
+  notes.unshift(`metrics of the median run: ${shown.join('; ')}`)
+  const element = lhr.audits['largest-contentful-paint-element']?.details as
+    { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined
+  const snippet = element?.items?.[0]?.items?.[0]?.node?.snippet
+  if (snippet) notes.push(`largest contentful paint: ${snippet}`)
+  return { title: `7. Lighthouse ${lhr.lighthouseVersion} (mobile)`, rows, notes }
+}
