@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react'
 import { playwright } from '@vitest/browser-playwright'
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts'
 import { contentSecurityPolicy, contentSecurityPolicyHeader } from './scripts/csp.ts'
+import { assetUrl } from './src/helpers/asset_url.ts'
+import { tilePicture, zelkinTileValues } from './src/my_code_puzzle/packaged_assets.ts'
 
 const chromiumPath = findChromium()
 
@@ -20,10 +22,22 @@ const contentSecurityPolicyMeta: Plugin = {
   ],
 }
 
+// The first board's pictures load alongside the script instead of after the first render.
+const preloadBoardPictures: Plugin = {
+  name: 'preload-board-pictures',
+  apply: 'build',
+  transformIndexHtml: () =>
+    zelkinTileValues.map((value) => ({
+      tag: 'link',
+      attrs: { rel: 'preload', as: 'image', href: assetUrl(tilePicture('green', value)) },
+      injectTo: 'head' as const,
+    })),
+}
+
 export default defineConfig({
   // Relative URLs, so the built game also works when served from a sub-path.
   base: './',
-  plugins: [react(), contentSecurityPolicyMeta],
+  plugins: [react(), contentSecurityPolicyMeta, preloadBoardPictures],
   build: { target: 'es2022' },
   // `npm start` and the end-to-end tests serve the build through the preview server.
   preview: { headers: { 'Content-Security-Policy': contentSecurityPolicyHeader } },

@@ -28,8 +28,13 @@ export const audioAssets: readonly string[] = [
   'assets/audio/tile_move.mp3',
 ]
 
+/** The picture of one numbered tile of a set. */
+export function tilePicture(set: ZelkinPictureSet, value: number): string {
+  return `assets/images/zelkin/${set}/${value}.png`
+}
+
 const tilePictures = zelkinTileValues.flatMap((value) =>
-  zelkinPictureSets.map((set) => `assets/images/zelkin/${set}/${value}.png`),
+  zelkinPictureSets.map((set) => tilePicture(set, value)),
 )
 
 const themePictures = zelkinPictureSets.flatMap((set) => [

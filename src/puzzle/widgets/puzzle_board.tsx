@@ -41,15 +41,17 @@ function StopTimerOnCompletion({ hasTimer, children }: { hasTimer: boolean; chil
   return children
 }
 
+// `display: contents` leaves the delegate's part placed against the board itself.
+const tileWrapperStyle = { display: 'contents' } as const
+
 /** One tile, drawn anew for every puzzle state; the delegate's tile decides what it redraws. */
 function PuzzleTile({ tile }: { tile: Tile }) {
   const theme = useBlocSelector(ThemeBloc, (state) => state.theme)
   const state = useBlocSelector(PuzzleBloc, (puzzleState) => puzzleState)
   const delegate = theme.layoutDelegate
   return (
-    // The key names the tile for tests and tools; `display: contents` leaves the delegate's part
-    // placed against the board itself.
-    <div data-key={`puzzle_tile_${tile.value}`} style={{ display: 'contents' }}>
+    // The key names the tile for tests and tools.
+    <div data-key={`puzzle_tile_${tile.value}`} style={tileWrapperStyle}>
       {tile.isWhitespace ? delegate.whitespaceTileBuilder() : delegate.tileBuilder(tile, state)}
     </div>
   )
