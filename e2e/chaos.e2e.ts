@@ -7,23 +7,12 @@ import { correctTiles, counters, readBoard } from './board.ts'
 import { expect, test } from './fixtures.ts'
 import { developerLog, watchPage } from './page_watch.ts'
 import { solve } from './solver.ts'
+import { mulberry32 } from '../scripts/mulberry32.ts'
 
 const inputCount = 5_000
 const countersName = /^Moves: (\d+), tiles: (\d+)$/
 const actionLabels = ['Start Game', 'Get ready...', 'Restart']
 const gettingReady = 'Get ready...'
-
-/** mulberry32: small, fast and good enough to pick inputs. */
-function generator(seed: number): () => number {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32
-  }
-}
 
 interface Box {
   x: number
@@ -197,7 +186,7 @@ test('the game survives thousands of random inputs', async ({ page }) => {
   const seed = Number(process.env.CHAOS_SEED ?? Math.floor(Math.random() * 2 ** 32))
   console.log(`chaos seed ${seed} (replay with CHAOS_SEED=${seed})`)
   test.info().annotations.push({ type: 'chaos seed', description: String(seed) })
-  const random = generator(seed)
+  const random = mulberry32(seed)
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]
   const within = (box: Box) => ({
     x: box.x + 1 + random() * (box.width - 2),

@@ -1,6 +1,8 @@
 // A tiny offline synthesiser: mono float buffers at 44.1 kHz, oscillators, envelopes, filters and
 // seeded noise, so every sound is the same on every run.
 
+import { mulberry32 } from '../mulberry32.ts'
+
 export const SAMPLE_RATE = 44100
 
 export type Signal = Float32Array
@@ -9,17 +11,8 @@ export function silence(seconds: number): Signal {
   return new Float32Array(Math.round(seconds * SAMPLE_RATE))
 }
 
-/** A deterministic pseudo-random source in [0, 1) (mulberry32). */
-export function prng(seed: number): () => number {
-  let state = seed >>> 0
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0
-    let t = state
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
+/** A deterministic pseudo-random source in [0, 1). */
+export const prng = mulberry32
 
 export function whiteNoise(seconds: number, random: () => number): Signal {
   const out = silence(seconds)

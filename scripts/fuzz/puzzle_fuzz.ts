@@ -20,6 +20,7 @@ import {
   PuzzleStatus,
   TileMovementStatus,
 } from '../../src/puzzle/bloc/puzzle_state.ts'
+import { mulberry32 } from '../mulberry32.ts'
 
 export const actionKinds = [
   'tapMovable',
@@ -72,18 +73,6 @@ export class FuzzViolation extends Error {
         `replay: npx tsx scripts/fuzz/run.ts --seed ${seed} --steps ${step}`,
     )
     this.name = 'FuzzViolation'
-  }
-}
-
-/** mulberry32: a small, fast, seedable generator of numbers in [0, 1). */
-export function mulberry32(seed: number): () => number {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
   }
 }
 
