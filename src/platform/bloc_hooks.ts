@@ -16,21 +16,27 @@ export function useBlocSelector<B extends AnyBloc, T>(
   type: BlocClass<B>,
   selector: (state: StateOf<B>) => T,
 ): T {
+  return useWatch(type, selector, valueEquals)
+}
+
+/**
+ * The whole current state of the nearest holder, re-rendering on every delivered state. A holder
+ * only delivers a state unequal to the one before, so comparing by identity is enough and spares
+ * a deep comparison in every watcher on every change.
+ */
+export function useBlocState<B extends AnyBloc>(type: BlocClass<B>): StateOf<B> {
+  return useWatch(type, identity, Object.is)
+}
+
+function useWatch<B extends AnyBloc, T>(
+  type: BlocClass<B>,
+  selector: (state: StateOf<B>) => T,
+  isEqual: (a: T, b: T) => boolean,
+): T {
   const bloc = useBloc(type)
   const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc])
   const getState = useCallback(() => bloc.state as StateOf<B>, [bloc])
-  return useSyncExternalStoreWithSelector(
-    subscribe,
-    getState,
-    undefined,
-    selector,
-    valueEquals,
-  )
-}
-
-/** The whole current state of the nearest holder, re-rendering on every delivered state. */
-export function useBlocState<B extends AnyBloc>(type: BlocClass<B>): StateOf<B> {
-  return useBlocSelector(type, identity)
+  return useSyncExternalStoreWithSelector(subscribe, getState, undefined, selector, isEqual)
 }
 
 function identity<T>(value: T): T {

@@ -92,25 +92,34 @@ function FadingLayer({
   const element = useRef<HTMLDivElement>(null)
   // The opacity the layer rests at when no fade runs; a layer that fades in starts from 0.
   const restingOpacity = useRef(fadeInOnPlacement ? 0 : 1)
+  // The layer's own fade, if one has been started: asking the element for its animations or its
+  // computed opacity would make the browser work out the page's styles in the middle of a commit.
+  const fade = useRef<{ animation: Animation; from: number; to: number } | null>(null)
 
   useLayoutEffect(() => {
     const layer = element.current!
     const target = leaving ? 0 : 1
-    const running = layer.getAnimations()
-    // A fade that reverses half-way starts from where the running one has got to.
+    // A fade that reverses half-way starts from where the running one has got to: the fade is
+    // linear, so its progress tells its opacity.
+    const running = fade.current
+    const progress = running?.animation.effect?.getComputedTiming().progress ?? null
     const from =
-      running.length > 0 ? Number(getComputedStyle(layer).opacity) : restingOpacity.current
+      running && progress !== null
+        ? running.from + (running.to - running.from) * progress
+        : restingOpacity.current
     restingOpacity.current = target
-    for (const animation of running) animation.cancel()
+    running?.animation.cancel()
+    fade.current = null
     if (from === target) {
       if (leaving) onFadedOut(layerKey)
       return
     }
-    const fade = layer.animate([{ opacity: from }, { opacity: target }], {
+    const animation = layer.animate([{ opacity: from }, { opacity: target }], {
       duration: duration * Math.abs(target - from),
       easing: 'linear',
     })
-    if (leaving) fade.onfinish = () => onFadedOut(layerKey)
+    fade.current = { animation, from, to: target }
+    if (leaving) animation.onfinish = () => onFadedOut(layerKey)
   }, [leaving, duration, layerKey, onFadedOut])
 
   return (

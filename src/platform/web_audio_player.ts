@@ -25,11 +25,18 @@ function loadSound(url: string): Promise<AudioBuffer> {
   return sound
 }
 
-// The output context is made on the first play, which follows a player's gesture.
-function outputContext(): AudioContext {
-  output ??= new AudioContext()
-  if (output.state === 'suspended') void output.resume()
-  return output
+let outputMade: Promise<AudioContext> | undefined
+
+// The output context is made on the first play, which follows a player's gesture. Making it
+// holds the main thread for tens of milliseconds on a slow phone, so it is made in a task of its
+// own and the page answers the gesture first; the page stays activated, so the context may start.
+async function outputContext(): Promise<AudioContext> {
+  outputMade ??= new Promise((resolve) => setTimeout(resolve)).then(
+    () => (output = new AudioContext()),
+  )
+  const context = await outputMade
+  if (context.state === 'suspended') void context.resume()
+  return context
 }
 
 export class WebAudioPlayer implements AudioPlayer {
@@ -57,7 +64,8 @@ export class WebAudioPlayer implements AudioPlayer {
       return // the failed load has been reported by whoever set the asset
     }
     if (this.disposed) return
-    const context = outputContext()
+    const context = await outputContext()
+    if (this.disposed) return
     this.stopSource()
     const source = context.createBufferSource()
     source.buffer = buffer

@@ -5,7 +5,7 @@ import { memo, type ReactNode } from 'react'
 import { getAudioPlayer } from '../../helpers/audio_player.ts'
 import { useL10n } from '../../l10n/l10n.ts'
 import type { Tile } from '../../models/tile.ts'
-import { useBlocListener, useBlocSelector } from '../../platform/bloc_hooks.ts'
+import { useBlocListener, useBlocSelector, useBlocState } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_provider.tsx'
 import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
 import { TimerBloc } from '../../timer/bloc/timer_bloc.ts'
@@ -47,7 +47,7 @@ const tileWrapperStyle = { display: 'contents' } as const
 /** One tile, drawn anew for every puzzle state; the delegate's tile decides what it redraws. */
 function PuzzleTile({ tile }: { tile: Tile }) {
   const theme = useBlocSelector(ThemeBloc, (state) => state.theme)
-  const state = useBlocSelector(PuzzleBloc, (puzzleState) => puzzleState)
+  const state = useBlocState(PuzzleBloc)
   const delegate = theme.layoutDelegate
   return (
     // The key names the tile for tests and tools.

@@ -1,4 +1,4 @@
-import { useId, type CSSProperties } from 'react'
+import { useId, useMemo, type CSSProperties } from 'react'
 import { useL10n } from '../../l10n/l10n.ts'
 import {
   ResponsiveLayoutSize,
@@ -14,6 +14,8 @@ export interface NumberOfMovesAndTilesLeftProps {
   numberOfMoves: number
   numberOfTilesLeft: number
 }
+
+const statusStyle: CSSProperties = { position: 'relative', width: '100%' }
 
 // Read by screen readers, not shown.
 const visuallyHidden: CSSProperties = {
@@ -40,38 +42,33 @@ export function NumberOfMovesAndTilesLeft({
   const defaultColor = useBlocSelector(ThemeBloc, (state) => state.theme.defaultColor)
   const l10n = useL10n()
   const labelId = useId()
-  const color = cssColor(defaultColor)
-  const number = animatedTextStyleCss(PuzzleTextStyle.headline4, color)
-  const words: CSSProperties = {
-    ...animatedTextStyleCss(
-      size === ResponsiveLayoutSize.small ? PuzzleTextStyle.bodySmall : PuzzleTextStyle.body,
-      color,
-    ),
-    whiteSpace: 'pre',
-  }
+  // The counters change on every move; their styles only with the colour or the layout size.
+  const { number, words, row } = useMemo(() => {
+    const color = cssColor(defaultColor)
+    const words: CSSProperties = {
+      ...animatedTextStyleCss(
+        size === ResponsiveLayoutSize.small ? PuzzleTextStyle.bodySmall : PuzzleTextStyle.body,
+        color,
+      ),
+      whiteSpace: 'pre',
+    }
+    const row: CSSProperties = {
+      display: 'flex',
+      alignItems: 'baseline',
+      justifyContent: size === ResponsiveLayoutSize.large ? 'flex-start' : 'center',
+    }
+    return { number: animatedTextStyleCss(PuzzleTextStyle.headline4, color), words, row }
+  }, [defaultColor, size])
 
   return (
-    <div
-      role="status"
-      aria-live="polite"
-      aria-labelledby={labelId}
-      style={{ position: 'relative', width: '100%' }}
-    >
+    <div role="status" aria-live="polite" aria-labelledby={labelId} style={statusStyle}>
       <span id={labelId} style={visuallyHidden}>
         {l10n.puzzleNumberOfMovesAndTilesLeftLabelText(
           String(numberOfMoves),
           String(numberOfTilesLeft),
         )}
       </span>
-      <div
-        aria-hidden="true"
-        data-key="number_of_moves_and_tiles_left"
-        style={{
-          display: 'flex',
-          alignItems: 'baseline',
-          justifyContent: size === ResponsiveLayoutSize.large ? 'flex-start' : 'center',
-        }}
-      >
+      <div aria-hidden="true" data-key="number_of_moves_and_tiles_left" style={row}>
         <span data-key="number_of_moves_and_tiles_left_moves" style={number}>
           {numberOfMoves}
         </span>

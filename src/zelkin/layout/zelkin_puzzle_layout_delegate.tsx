@@ -22,6 +22,17 @@ import './zelkin_puzzle_layout_delegate.css'
 const nothing = () => null
 const actionButton = () => <ZelkinPuzzleActionButton audioPlayer={getAudioPlayer} />
 const themePicker = () => <ZelkinThemePicker audioPlayer={getAudioPlayer} />
+const timer = () => <ZelkinTimer />
+
+// The board frame is drawn again on every move; its styles never change.
+const boardFrameStyle = { position: 'relative' } as const
+const boardTimerStyle = { position: 'absolute', top: 24, left: 0, right: 0 } as const
+const boardColumnStyle = {
+  position: 'relative',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+} as const
 
 // Neither takes anything from the puzzle state, so a move never draws them again.
 const ZelkinEndSection = memo(function ZelkinEndSection() {
@@ -76,18 +87,11 @@ export class ZelkinPuzzleLayoutDelegate extends PuzzleLayoutDelegate {
   /** The clock beneath, on large windows only; over it the board between its spacers. */
   boardBuilder(_size: number, tiles: ReactNode[]): ReactNode {
     return (
-      <div style={{ position: 'relative' }}>
-        <div style={{ position: 'absolute', top: 24, left: 0, right: 0 }}>
-          <ResponsiveLayoutBuilder small={nothing} medium={nothing} large={() => <ZelkinTimer />} />
+      <div style={boardFrameStyle}>
+        <div style={boardTimerStyle}>
+          <ResponsiveLayoutBuilder small={nothing} medium={nothing} large={timer} />
         </div>
-        <div
-          style={{
-            position: 'relative',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
+        <div style={boardColumnStyle}>
           <ResponsiveGap small={21} medium={34} large={96} />
           <ZelkinPuzzleBoard tiles={tiles} />
           <ResponsiveGap small={0} medium={0} large={96} />

@@ -25,6 +25,20 @@ const easeInOut = 'cubic-bezier(0.42, 0, 0.58, 1)'
 const hoverMs = 230
 const hoverFrames: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(0.94)' }]
 
+// Styles that never change, made once rather than on every draw of every tile.
+const fillStyle = { width: '100%', height: '100%' } as const
+const pictureStyle = { display: 'block', width: '100%', height: '100%' } as const
+const idleButtonStyle = {
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  cursor: 'default',
+} as const
+const pressableButtonStyle = { ...idleButtonStyle, cursor: 'pointer' } as const
+
 export interface ZelkinPuzzleTileProps {
   tile: Tile
   /** The puzzle state the tile is drawn for; only its board dimension is used. */
@@ -97,24 +111,12 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
         // Growing back also when the tile stopped being pressable while shrunk.
         onPointerLeave={() => runHover(false)}
       >
-        <div
-          ref={scale}
-          data-key={`zelkin_puzzle_tile_scale_${tile.value}`}
-          style={{ width: '100%', height: '100%' }}
-        >
+        <div ref={scale} data-key={`zelkin_puzzle_tile_scale_${tile.value}`} style={fillStyle}>
           <button
             type="button"
             disabled={!pressable}
             onClick={onPress}
-            style={{
-              display: 'block',
-              width: '100%',
-              height: '100%',
-              padding: 0,
-              border: 'none',
-              background: 'none',
-              cursor: pressable ? 'pointer' : 'default',
-            }}
+            style={pressable ? pressableButtonStyle : idleButtonStyle}
           >
             <img
               src={assetUrl(theme.wumbleAssetForTile(tile))}
@@ -123,7 +125,7 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
               height={tileSide}
               draggable={false}
               decoding="async"
-              style={{ display: 'block', width: '100%', height: '100%' }}
+              style={pictureStyle}
             />
           </button>
         </div>
