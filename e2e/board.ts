@@ -73,11 +73,7 @@ export async function waitForSlides(page: Page): Promise<void> {
           () =>
             document
               .getAnimations()
-              .filter(
-                (animation) =>
-                  animation instanceof CSSTransition &&
-                  animation.transitionProperty === 'transform',
-              ).length,
+              .filter((animation) => animation.id === 'zelkin_puzzle_tile_slide').length,
         ),
       { timeout: 10_000 },
     )

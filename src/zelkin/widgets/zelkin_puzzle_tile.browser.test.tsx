@@ -19,7 +19,7 @@ import { StillTicker } from '../../test_support/still_ticker.ts'
 import { ZelkinPuzzleBloc } from '../bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinCountdownReset } from '../bloc/zelkin_puzzle_event.ts'
 import { ZelkinPuzzleBoard } from './zelkin_puzzle_board.tsx'
-import { ZelkinPuzzleTile } from './zelkin_puzzle_tile.tsx'
+import { tileSlideId, ZelkinPuzzleTile } from './zelkin_puzzle_tile.tsx'
 
 type Audio = ReturnType<typeof fakeAudioPlayerFactory>
 
@@ -143,28 +143,37 @@ describe('ZelkinPuzzleTile', () => {
     ['not started', null, 370],
     ['running', 3, 800],
     ['started', 0, 370],
-  ])(
-    'slides in a transform transition: countdown %s, %i ms',
-    async (_status, secondsToBegin, ms) => {
-      const { box } = await renderTiles({ secondsToBegin })
-      const style = getComputedStyle(box(1))
-      expect(style.transitionProperty).toBe('transform')
-      expect(style.transitionDuration).toBe(`${ms / 1000}s`)
-      expect(style.transitionTimingFunction).toBe('cubic-bezier(0.42, 0, 0.58, 1)')
-    },
-  )
-
-  it('slides to its new cell when the puzzle changes', async () => {
-    const { screen, box } = await renderTiles()
-    const board = screen.container.querySelector('[data-key="zelkin_puzzle_board_small"]')!
-    // Styles are worked out once the tile is on the page; only then can a change transition.
-    expect(getComputedStyle(box(15)).transform).toBe('matrix(1, 0, 0, 1, 158, 237)')
-    await tap(15)
+  ])('slides to its new cell: countdown %s, %i ms', async (_status, secondsToBegin, ms) => {
+    const { box } = await renderTiles({ secondsToBegin })
+    const tile = (value: number) =>
+      blocs.puzzle.state.puzzle.tiles.find((each) => each.value === value)!
+    // Tile 15 slides right; the list's reading order moves its element within the board.
+    blocs.puzzle.add(new TileTapped(tile(15)))
+    await settle()
     const [slide] = box(15).getAnimations()
-    expect(slide).toBeInstanceOf(CSSTransition)
-    await slide.finished
-    const [area, place] = [board.getBoundingClientRect(), box(15).getBoundingClientRect()]
-    expect([place.right, place.bottom]).toEqual([area.right, area.bottom])
+    expect(slide.id).toBe(tileSlideId)
+    expect(slide.effect!.getTiming()).toMatchObject({
+      duration: ms,
+      easing: 'cubic-bezier(0.42, 0, 0.58, 1)',
+    })
+    const frames = (slide.effect as KeyframeEffect).getKeyframes().map((frame) => frame.transform)
+    expect(frames).toEqual(['translate(158px, 237px)', 'translate(237px, 237px)'])
+  })
+
+  it('slides every way, and ends on its new cell', async () => {
+    const { screen, box } = await renderTiles({ secondsToBegin: 0 })
+    const board = screen.container.querySelector('[data-key="zelkin_puzzle_board_small"]')!
+    // Down, right, left, up: the element of a tile moving right or down changes place in the list.
+    for (const value of [12, 11, 11, 12]) {
+      const moving = blocs.puzzle.state.puzzle.tiles.find((each) => each.value === value)!
+      blocs.puzzle.add(new TileTapped(moving))
+      await settle()
+      const [slide] = box(value).getAnimations()
+      expect(slide?.id).toBe(tileSlideId)
+      await slide.finished
+    }
+    const [area, place] = [board.getBoundingClientRect(), box(12).getBoundingClientRect()]
+    expect([place.right, place.bottom]).toEqual([area.right, area.bottom - 79])
   })
 
   describe('can be pressed only while the game runs', () => {

@@ -1,7 +1,7 @@
 // One picture tile: Wumble's picture for the tile's number, sliding to its cell on the board,
 // shrinking a little under the pointer and playing the move sound when pressed.
 
-import { memo, useEffect, useRef, useState } from 'react'
+import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react'
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
 import { assetUrl } from '../../helpers/asset_url.ts'
 import { replay, type AudioPlayer, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
@@ -24,6 +24,8 @@ const soundDelayMs = 1000
 const easeInOut = 'cubic-bezier(0.42, 0, 0.58, 1)'
 const hoverMs = 230
 const hoverFrames: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(0.94)' }]
+/** The id of a tile's slide animation, for whoever waits for the board to come to rest. */
+export const tileSlideId = 'zelkin_puzzle_tile_slide'
 
 // Styles that never change, made once rather than on every draw of every tile.
 const fillStyle = { width: '100%', height: '100%' } as const
@@ -54,6 +56,7 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
   const layoutSize = useResponsiveLayoutSize()
   const l10n = useL10n()
   const player = useDelayedMovePlayer(audioPlayer)
+  const place = useRef<HTMLDivElement>(null)
   const scale = useRef<HTMLDivElement>(null)
   const hover = useRef<Animation | null>(null)
 
@@ -65,6 +68,8 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
   const { x, y } = tile.currentPosition
   const n = state.puzzle.getDimension()
   const offset = (cell: number) => (n > 1 ? ((cell - 1) / (n - 1)) * (boardSide - tileSide) : 0)
+  const transform = `translate(${offset(x)}px, ${offset(y)}px)`
+  useSlide(place, `${x},${y}`, transform, moveMs)
 
   // Runs the shrink forward or back from wherever it stands now.
   function runHover(forward: boolean) {
@@ -97,6 +102,7 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
   return (
     <AudioControlListener audioPlayer={player}>
       <div
+        ref={place}
         data-key={`zelkin_puzzle_tile_${layoutSize}_${tile.value}`}
         style={{
           position: 'absolute',
@@ -104,8 +110,7 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
           top: 0,
           width: tileSide,
           height: tileSide,
-          transform: `translate(${offset(x)}px, ${offset(y)}px)`,
-          transition: `transform ${moveMs}ms ${easeInOut}`,
+          transform,
         }}
         onPointerEnter={pressable ? () => runHover(true) : undefined}
         // Growing back also when the tile stopped being pressable while shrunk.
@@ -132,6 +137,40 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
       </div>
     </AudioControlListener>
   )
+}
+
+/**
+ * Slides the element to `transform` whenever its cell changes, from wherever it is drawn at that
+ * moment. A CSS transition would not do: keeping the tiles in reading order makes the list move
+ * some tiles' elements within the board, and a moved element starts without a transition.
+ * A new layout size moves the tile at once, as its cell stays the same.
+ */
+function useSlide(
+  element: RefObject<HTMLElement | null>,
+  cell: string,
+  transform: string,
+  durationMs: number,
+): void {
+  const shown = useRef<{ cell: string; transform: string } | null>(null)
+  const slide = useRef<Animation | null>(null)
+  useLayoutEffect(() => {
+    const target = element.current
+    const before = shown.current
+    shown.current = { cell, transform }
+    if (!target || !before || before.transform === transform) return
+    if (before.cell === cell) {
+      slide.current?.cancel()
+      return
+    }
+    const running = slide.current?.playState === 'running'
+    const from = running ? getComputedStyle(target).transform : before.transform
+    slide.current?.cancel()
+    slide.current = target.animate([{ transform: from }, { transform }], {
+      id: tileSlideId,
+      duration: durationMs,
+      easing: easeInOut,
+    })
+  }, [element, cell, transform, durationMs])
 }
 
 /** The move sound player, made one second after the tile first appears; disposed with it. */
