@@ -19,7 +19,10 @@ export type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B
 /** Hands out one holder, creating it on first use. */
 class LazyBloc<B extends AnyBloc> {
   private instance: B | undefined
-  constructor(private readonly create: (() => B) | undefined, value?: B) {
+  constructor(
+    private readonly create: (() => B) | undefined,
+    value?: B,
+  ) {
     this.instance = value
   }
   get(): B {
@@ -70,6 +73,18 @@ export function BlocValueProvider<B extends AnyBloc>({
   const lazy = useMemo(() => new LazyBloc<B>(undefined, value), [value])
   const Provider = contextOf(type).Provider
   return <Provider value={lazy}>{children}</Provider>
+}
+
+/** A provider of an existing holder, as one entry of a `MultiBlocProvider`'s list. */
+export function providingValue<B extends AnyBloc>(
+  type: BlocClass<B>,
+  value: B,
+): (children: ReactNode) => ReactNode {
+  return (children) => (
+    <BlocValueProvider type={type} value={value}>
+      {children}
+    </BlocValueProvider>
+  )
 }
 
 /** Several providers nested in list order: the first one is the outermost. */

@@ -11,11 +11,6 @@ function getWidth(): number {
   return window.innerWidth
 }
 
-/** The window width; re-renders the caller whenever the window is resized. */
-export function useWindowWidth(): number {
-  return useSyncExternalStore(subscribe, getWidth)
-}
-
 /** Watches the window width through `select`, re-rendering only when its result changes. */
 export function useWindowWidthSelector<T>(select: (width: number) => T): T {
   return useSyncExternalStore(subscribe, () => select(getWidth()))

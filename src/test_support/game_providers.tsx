@@ -5,7 +5,7 @@ import type { ReactNode } from 'react'
 import { AudioControlBloc } from '../audio_control/bloc/audio_control_bloc.ts'
 import { AppLocalizationsEn } from '../l10n/app_localizations.ts'
 import { AppLocalizationsScope } from '../l10n/l10n.ts'
-import { BlocValueProvider } from '../platform/bloc_provider.tsx'
+import { MultiBlocProvider, providingValue } from '../platform/bloc_provider.tsx'
 import { PuzzleBloc } from '../puzzle/bloc/puzzle_bloc.ts'
 import { ThemeBloc } from '../theme/bloc/theme_bloc.ts'
 import { TimerBloc } from '../timer/bloc/timer_bloc.ts'
@@ -43,19 +43,18 @@ export async function closeGameBlocs(blocs: GameBlocs): Promise<void> {
 export function GameProviders({ blocs, children }: { blocs: GameBlocs; children?: ReactNode }) {
   return (
     <AppLocalizationsScope value={texts}>
-      <BlocValueProvider type={ZelkinThemeBloc} value={blocs.zelkinTheme}>
-        <BlocValueProvider type={ZelkinPuzzleBloc} value={blocs.zelkinPuzzle}>
-          <BlocValueProvider type={ThemeBloc} value={blocs.theme}>
-            <BlocValueProvider type={TimerBloc} value={blocs.timer}>
-              <BlocValueProvider type={AudioControlBloc} value={blocs.audioControl}>
-                <BlocValueProvider type={PuzzleBloc} value={blocs.puzzle}>
-                  {children}
-                </BlocValueProvider>
-              </BlocValueProvider>
-            </BlocValueProvider>
-          </BlocValueProvider>
-        </BlocValueProvider>
-      </BlocValueProvider>
+      <MultiBlocProvider
+        providers={[
+          providingValue(ZelkinThemeBloc, blocs.zelkinTheme),
+          providingValue(ZelkinPuzzleBloc, blocs.zelkinPuzzle),
+          providingValue(ThemeBloc, blocs.theme),
+          providingValue(TimerBloc, blocs.timer),
+          providingValue(AudioControlBloc, blocs.audioControl),
+          providingValue(PuzzleBloc, blocs.puzzle),
+        ]}
+      >
+        {children}
+      </MultiBlocProvider>
     </AppLocalizationsScope>
   )
 }

@@ -11,7 +11,7 @@ import {
   type ResponsiveLayoutSize,
 } from '../../layout/responsive_layout_size.ts'
 import { useBlocListener } from '../../platform/bloc_hooks.ts'
-import { BlocValueProvider, MultiBlocProvider, useBloc } from '../../platform/bloc_provider.tsx'
+import { MultiBlocProvider, providingValue, useBloc } from '../../platform/bloc_provider.tsx'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
 import { PuzzleStatus } from '../../puzzle/bloc/puzzle_state.ts'
 import { TimerBloc } from '../../timer/bloc/timer_bloc.ts'
@@ -67,26 +67,10 @@ function useCompletionDialog(): void {
       void showAppDialog(
         <MultiBlocProvider
           providers={[
-            (child) => (
-              <BlocValueProvider type={ZelkinThemeBloc} value={zelkinThemeBloc}>
-                {child}
-              </BlocValueProvider>
-            ),
-            (child) => (
-              <BlocValueProvider type={PuzzleBloc} value={puzzleBloc}>
-                {child}
-              </BlocValueProvider>
-            ),
-            (child) => (
-              <BlocValueProvider type={TimerBloc} value={timerBloc}>
-                {child}
-              </BlocValueProvider>
-            ),
-            (child) => (
-              <BlocValueProvider type={AudioControlBloc} value={audioControlBloc}>
-                {child}
-              </BlocValueProvider>
-            ),
+            providingValue(ZelkinThemeBloc, zelkinThemeBloc),
+            providingValue(PuzzleBloc, puzzleBloc),
+            providingValue(TimerBloc, timerBloc),
+            providingValue(AudioControlBloc, audioControlBloc),
           ]}
         >
           <ZelkinShareDialog audioPlayer={getAudioPlayer} />
