@@ -27,10 +27,18 @@ function heuristic(board: Board): number {
       for (let b = a + 1; b < 4; b++) {
         const rowA = board[line * 4 + a]
         const rowB = board[line * 4 + b]
-        if (rowA && rowB && Math.floor((rowA - 1) / 4) === line && Math.floor((rowB - 1) / 4) === line && rowA > rowB) sum += 2
+        if (
+          rowA &&
+          rowB &&
+          Math.floor((rowA - 1) / 4) === line &&
+          Math.floor((rowB - 1) / 4) === line &&
+          rowA > rowB
+        )
+          sum += 2
         const colA = board[a * 4 + line]
         const colB = board[b * 4 + line]
-        if (colA && colB && (colA - 1) % 4 === line && (colB - 1) % 4 === line && colA > colB) sum += 2
+        if (colA && colB && (colA - 1) % 4 === line && (colB - 1) % 4 === line && colA > colB)
+          sum += 2
       }
     }
   }

@@ -10,7 +10,7 @@ function canInstallWithApt(): boolean {
 
 let chromium = findChromium()
 if (!chromium && canInstallWithApt()) {
-  console.log('No Chromium found: installing Debian\'s chromium package for the browser tests')
+  console.log("No Chromium found: installing Debian's chromium package for the browser tests")
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
   execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env })
   execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env })

@@ -104,7 +104,8 @@ export class Puzzle extends Equatable {
       const shiftX = tile.currentPosition.x + Math.sign(deltaX)
       const shiftY = tile.currentPosition.y + Math.sign(deltaY)
       const next = this.tiles.find(
-        (candidate) => candidate.currentPosition.x === shiftX && candidate.currentPosition.y === shiftY,
+        (candidate) =>
+          candidate.currentPosition.x === shiftX && candidate.currentPosition.y === shiftY,
       )
       if (!next) throw new RangeError(`No tile lies on (${shiftX}, ${shiftY})`)
       tilesToSwap.push(tile)
@@ -145,4 +146,3 @@ function isInversion(a: Tile, b: Tile): boolean {
   if (b.value < a.value) return b.currentPosition.compareTo(a.currentPosition) > 0
   return a.currentPosition.compareTo(b.currentPosition) > 0
 }
-

@@ -23,7 +23,10 @@ export class BlocObserver {
 }
 
 export type Emitter<State> = (state: State) => void
-export type EventHandler<Event, State> = (event: Event, emit: Emitter<State>) => void | Promise<void>
+export type EventHandler<Event, State> = (
+  event: Event,
+  emit: Emitter<State>,
+) => void | Promise<void>
 export type StateListener<State> = (state: State) => void
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type EventClass<Event> = abstract new (...args: any[]) => Event

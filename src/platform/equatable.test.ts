@@ -46,7 +46,12 @@ describe('value equality', () => {
     ['other field', new Point(1, 2), new Point(2, 1), false],
     ['other class, same fields', new Label('1'), new Point(1, 0), false],
     ['lists element by element', new Path([new Point(1, 1)]), new Path([new Point(1, 1)]), true],
-    ['lists in another order', new Path([new Point(1, 1), new Point(2, 2)]), new Path([new Point(2, 2), new Point(1, 1)]), false],
+    [
+      'lists in another order',
+      new Path([new Point(1, 1), new Point(2, 2)]),
+      new Path([new Point(2, 2), new Point(1, 1)]),
+      false,
+    ],
     ['lists of other length', new Path([new Point(1, 1)]), new Path([]), false],
   ])('%s', (_name, a, b, equal) => {
     expect(a.equals(b)).toBe(equal)

@@ -37,7 +37,10 @@ export class FakeAudioPlayer implements AudioPlayer {
 }
 
 /** A player factory that remembers every player it made. */
-export function fakeAudioPlayerFactory(): { factory: () => FakeAudioPlayer; players: FakeAudioPlayer[] } {
+export function fakeAudioPlayerFactory(): {
+  factory: () => FakeAudioPlayer
+  players: FakeAudioPlayer[]
+} {
   const players: FakeAudioPlayer[] = []
   return {
     players,

@@ -4,5 +4,7 @@ import { Equatable } from '../equatable.ts'
 
 expect.addEqualityTesters([
   (a: unknown, b: unknown) =>
-    a instanceof Equatable || b instanceof Equatable ? (a as Equatable)?.equals?.(b) ?? false : undefined,
+    a instanceof Equatable || b instanceof Equatable
+      ? ((a as Equatable)?.equals?.(b) ?? false)
+      : undefined,
 ])

@@ -63,7 +63,9 @@ describe('themes', () => {
   })
 
   it('share one layout delegate', () => {
-    expect(new SimpleTheme().layoutDelegate.equals(new GreenZelkinTheme().layoutDelegate)).toBe(true)
+    expect(new SimpleTheme().layoutDelegate.equals(new GreenZelkinTheme().layoutDelegate)).toBe(
+      true,
+    )
   })
 
   it.each([
