@@ -1,6 +1,7 @@
 import js from '@eslint/js'
 import globals from 'globals'
 import reactHooks from 'eslint-plugin-react-hooks'
+import { reactRefresh } from 'eslint-plugin-react-refresh'
 import tseslint from 'typescript-eslint'
 
 export default tseslint.config(
@@ -10,13 +11,20 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx,js}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'react-refresh': reactRefresh.plugin },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      // A module that mixes screen parts with other exports cannot be hot-swapped in place.
+      'react-refresh/only-export-components': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
     },
+  },
+  {
+    // Tests and their helpers are never hot-swapped.
+    files: ['**/*.test.{ts,tsx}', 'src/test_support/**', 'src/platform/testing/**'],
+    rules: { 'react-refresh/only-export-components': 'off' },
   },
 )

@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react'
 import { playwright } from '@vitest/browser-playwright'
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts'
 import { contentSecurityPolicy, contentSecurityPolicyHeader } from './scripts/csp.ts'
+import { reloadOnLogicEdit } from './scripts/reload_on_logic_edit.ts'
 import { assetUrl } from './src/helpers/asset_url.ts'
 import { tilePicture, zelkinTileValues } from './src/my_code_puzzle/packaged_assets.ts'
 
@@ -37,7 +38,7 @@ const preloadBoardPictures: Plugin = {
 export default defineConfig({
   // Relative URLs, so the built game also works when served from a sub-path.
   base: './',
-  plugins: [react(), contentSecurityPolicyMeta, preloadBoardPictures],
+  plugins: [react(), reloadOnLogicEdit(), contentSecurityPolicyMeta, preloadBoardPictures],
   build: { target: 'es2022' },
   // `npm start` and the end-to-end tests serve the build through the preview server.
   preview: { headers: { 'Content-Security-Policy': contentSecurityPolicyHeader } },

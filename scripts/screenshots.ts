@@ -1,47 +1,24 @@
 // Screenshots of the built game for the README: a phone width and a desktop width.
 // Usage: npm run screenshots (builds, serves the build on 127.0.0.1 and writes docs/*.png).
-import { spawn } from 'node:child_process'
-import { chromium } from 'playwright'
+// The preview server and the browser run in this process and are closed however it ends.
+import { chromium, type Browser } from 'playwright'
+import { preview, type PreviewServer } from 'vite'
 import { CHROMIUM_ARGS, requireChromium } from './chromium.ts'
 
-const port = 4174
-const url = `http://127.0.0.1:${port}/`
 const shots = [
   { file: 'docs/screenshot-phone.png', width: 390, height: 844, scale: 2 },
   { file: 'docs/screenshot-desktop.png', width: 1440, height: 900, scale: 1 },
 ]
 
-async function waitForServer(): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100))
-  }
-  throw new Error(`The preview server did not answer at ${url}`)
-}
-
-const server = spawn(
-  'npx',
-  [
-    'vite',
-    'preview',
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(port),
-    '--strictPort',
-    '--bypass-lock',
-  ],
-  {
-    stdio: 'ignore',
-  },
-)
+let server: PreviewServer | undefined
+let browser: Browser | undefined
 try {
-  await waitForServer()
-  const browser = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS })
+  server = await preview({
+    logLevel: 'warn',
+    preview: { host: '127.0.0.1', port: 4174, strictPort: false },
+  })
+  const url = server.resolvedUrls!.local[0]
+  browser = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS })
   for (const shot of shots) {
     const page = await browser.newPage({
       viewport: { width: shot.width, height: shot.height },
@@ -49,13 +26,18 @@ try {
     })
     await page.goto(url)
     await page.getByRole('button', { name: 'Start Game' }).click()
+    await page.mouse.move(0, 0)
     // Mid-game: the countdown has shuffled the board and the listing has typed a while.
-    await page.waitForTimeout(4500)
+    await page.getByRole('button', { name: 'Restart' }).waitFor()
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    )
+    await page.waitForTimeout(1000)
     await page.screenshot({ path: shot.file })
     await page.close()
     console.log(`wrote ${shot.file}`)
   }
-  await browser.close()
 } finally {
-  server.kill()
+  await browser?.close()
+  await server?.close()
 }

@@ -57,8 +57,7 @@ describe('AppBlocObserver', () => {
     expect(debug).toHaveBeenCalledTimes(1)
     const [message, ...rest] = debug.mock.calls[0]
     expect(rest).toEqual([])
-    expect(message).toMatch(
-      /^onError\(PuzzleBloc, RangeError: no such tile, RangeError: no such tile\n\s+at .+\)$/s,
-    )
+    expect(message.match(/no such tile/g)).toHaveLength(1)
+    expect(message).toMatch(/^onError\(PuzzleBloc, RangeError: no such tile, \s*at .+\)$/s)
   })
 })

@@ -1,6 +1,7 @@
 // Writes every change of state and every state holder error to the developer log.
 import { BlocObserver, type AnyBloc, type Change } from './platform/bloc.ts'
 import { log } from './platform/developer_log.ts'
+import { stackFrames } from './platform/error_zone.ts'
 
 export class AppBlocObserver extends BlocObserver {
   override onChange(bloc: AnyBloc, change: Change<unknown>): void {
@@ -10,6 +11,7 @@ export class AppBlocObserver extends BlocObserver {
 
   override onError(bloc: AnyBloc, error: unknown, stackTrace: string): void {
     super.onError(bloc, error, stackTrace)
-    log(`onError(${bloc.typeName}, ${String(error)}, ${stackTrace})`)
+    // The browser's stack trace starts with the error text: written once, then the frames.
+    log(`onError(${bloc.typeName}, ${String(error)}, ${stackFrames(error, stackTrace)})`)
   }
 }

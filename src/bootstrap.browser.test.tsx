@@ -1,5 +1,5 @@
 import { Component, useState, useSyncExternalStore, type ReactNode } from 'react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { page } from 'vitest/browser'
 import { AppBlocObserver } from './app_bloc_observer.ts'
 import { bootstrap } from './bootstrap.ts'
@@ -19,12 +19,14 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   }
 }
 
-let debug: ReturnType<typeof vi.spyOn>
+let debug: MockInstance<typeof console.debug>
+let error: MockInstance<typeof console.error>
 let container: HTMLElement
 let stop: (() => void) | undefined
 
 beforeEach(() => {
   debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+  error = vi.spyOn(console, 'error').mockImplementation(() => {})
   container = document.body.appendChild(document.createElement('div'))
 })
 
@@ -33,6 +35,7 @@ afterEach(() => {
   stop = undefined
   container.remove()
   debug.mockRestore()
+  error.mockRestore()
   Bloc.observer = new BlocObserver()
 })
 
@@ -98,6 +101,11 @@ describe('bootstrap', () => {
       container,
     )
     await expectLogged('Error: boom while rendering', 'Bomb')
+    // Also where a default console shows it.
+    expect(error).toHaveBeenCalledWith(
+      'Error: boom while rendering',
+      expect.stringContaining('Bomb'),
+    )
     await expect.element(page.getByText('fallback')).toBeInTheDocument()
     await expect.element(page.getByText('still here')).toBeInTheDocument()
   })
@@ -111,18 +119,24 @@ describe('bootstrap', () => {
     await expectLogged('Error: after the crash', 'after the crash')
   })
 
+  // An exception that nothing caught broke what it was doing, so it is shown at error level too;
+  // a result nobody waited for (a sound that failed to load, say) stays in the developer log.
   it.each([
-    ['an unhandled rejection', () => void Promise.reject(new Error('nobody waits'))],
+    ['an unhandled rejection', () => void Promise.reject(new Error('nobody waits')), false],
     [
       'an error thrown in a timeout',
       () =>
         setTimeout(() => {
           throw new Error('nobody waits')
         }),
+      true,
     ],
-  ])('logs %s with its text and stack trace', async (_, fail) => {
+  ])('logs %s with its text and stack trace', async (_, fail, atErrorLevel) => {
     stop = await bootstrap(() => null, container)
     fail()
     await expectLogged('Error: nobody waits', 'bootstrap.browser.test.tsx')
+    expect(error.mock.calls.some(([message]) => message === 'Error: nobody waits')).toBe(
+      atErrorLevel,
+    )
   })
 })

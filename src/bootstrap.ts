@@ -6,13 +6,13 @@ import { flushSync } from 'react-dom'
 import { createRoot, type RootOptions } from 'react-dom/client'
 import { AppBlocObserver } from './app_bloc_observer.ts'
 import { Bloc } from './platform/bloc.ts'
-import { log } from './platform/developer_log.ts'
+import { log, logPageError } from './platform/developer_log.ts'
 import { runGuarded, stackTraceOf } from './platform/error_zone.ts'
 
 export type RootBuilder = () => ReactNode | Promise<ReactNode>
 
 function logRenderError(error: unknown, info: { componentStack?: string | null }): void {
-  log(String(error), stackTraceOf(error) || (info.componentStack ?? ''))
+  logPageError(String(error), stackTraceOf(error) || (info.componentStack ?? ''))
 }
 
 const rootOptions: RootOptions = {
@@ -32,7 +32,7 @@ export async function bootstrap(builder: RootBuilder, container: Element): Promi
   // The page has no zones of its own: the guard catches whatever escapes, from here on.
   const leaveZone = runGuarded(
     () => {},
-    (error, stackTrace) => log(String(error), stackTrace),
+    (error, stackTrace, brokePage) => (brokePage ? logPageError : log)(String(error), stackTrace),
   )
   const app = await builder()
   const root = createRoot(container, rootOptions)

@@ -1,7 +1,7 @@
 // Opening the app's dialogs.
 
 import { useCallback, type ReactNode } from 'react'
-import { useDialogs } from '../platform/dialog_host.tsx'
+import { useDialogs } from '../platform/dialog_context.ts'
 import { AppDialog } from '../theme/widgets/app_dialog.tsx'
 
 /**

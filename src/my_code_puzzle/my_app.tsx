@@ -26,13 +26,16 @@ export interface MyAppProps {
 }
 
 export function MyApp({ platformHelperFactory = getPlatformHelper }: MyAppProps) {
-  const [app] = useState(() => new AppState(platformHelperFactory))
+  const [texts] = useState(appTexts)
   useEffect(() => {
+    // Each placement has its own state, so its set-once fields are set once: StrictMode's trial
+    // removal in development cancels the first warm-up and the second placement makes its own.
+    const app = new AppState(platformHelperFactory)
     app.start()
     return () => app.dispose()
-  }, [app])
+  }, [platformHelperFactory])
   return (
-    <AppLocalizationsScope value={app.texts}>
+    <AppLocalizationsScope value={texts}>
       <DialogHost>
         <MyPuzzlePage />
       </DialogHost>
@@ -44,17 +47,18 @@ class UnimplementedError extends Error {
   override name = 'UnimplementedError'
 }
 
+function appTexts(): AppLocalizations {
+  if (!AppLocalizations.delegate.isSupported(supportedLocale)) {
+    throw new Error(`The texts do not support ${supportedLocale}`)
+  }
+  return lookupAppLocalizations(supportedLocale)
+}
+
 class AppState {
-  readonly texts: AppLocalizations
   private readonly platformHelper = new Late<PlatformHelper>('platformHelper')
   private readonly timer = new Late<ReturnType<typeof setTimeout>>('timer')
 
-  constructor(private readonly platformHelperFactory: PlatformHelperFactory) {
-    if (!AppLocalizations.delegate.isSupported(supportedLocale)) {
-      throw new Error(`The texts do not support ${supportedLocale}`)
-    }
-    this.texts = lookupAppLocalizations(supportedLocale)
-  }
+  constructor(private readonly platformHelperFactory: PlatformHelperFactory) {}
 
   start(): void {
     this.platformHelper.set(this.platformHelperFactory())

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { dataCode } from './data_code.ts'
-import { CodeAnimation, codeAnimationFrame, typewriterFrame } from './my_code_animation.tsx'
+import { CodeAnimation } from './my_code_animation.tsx'
+import { codeAnimationFrame, typewriterFrame } from './typewriter.ts'
 
 const { getBlocDatacode } = CodeAnimation
 const numbered = (count: number) => Array.from({ length: count }, (_, i) => `line ${i + 1}`)

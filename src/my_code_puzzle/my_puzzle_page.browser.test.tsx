@@ -237,7 +237,7 @@ class ZelkinThemeShown extends ZelkinThemeEvent {
 /** The page never has a second Zelkin theme to offer; this holder can show one. */
 class ShowingZelkinThemeBloc extends ZelkinThemeBloc {
   constructor() {
-    super()
+    super(new GreenZelkinTheme())
     this.on(ZelkinThemeShown, (event, emit) => emit(new ZelkinThemeState({ theme: event.theme })))
   }
 }

@@ -5,7 +5,8 @@ import { memo } from 'react'
 import { AudioControlBloc } from '../audio_control/bloc/audio_control_bloc.ts'
 import { ResponsiveLayoutSize, useResponsiveLayoutSize } from '../layout/responsive_layout_size.ts'
 import { useBlocListener, useBlocSelector, useBlocState } from '../platform/bloc_hooks.ts'
-import { BlocProvider, useBloc } from '../platform/bloc_provider.tsx'
+import { BlocProvider } from '../platform/bloc_provider.tsx'
+import { useBloc } from '../platform/bloc_context.ts'
 import { PuzzleBloc } from '../puzzle/bloc/puzzle_bloc.ts'
 import { PuzzleInitialized } from '../puzzle/bloc/puzzle_event.ts'
 import { PuzzleBoard } from '../puzzle/widgets/puzzle_board.tsx'
@@ -19,13 +20,14 @@ import { ZelkinPuzzleBloc } from '../zelkin/bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinThemeBloc } from '../zelkin/bloc/zelkin_theme_bloc.ts'
 import { MatrixAnimation, MatrixAnimationLayer } from './my_code_animation.tsx'
 import './my_puzzle_page.css'
+import { GreenZelkinTheme } from '../zelkin/themes/green_zelkin_theme.ts'
 
 /** The page: provides the page-wide state holders, each made the first time something reads it. */
 export function MyPuzzlePage() {
   return (
-    <BlocProvider type={ZelkinThemeBloc} create={() => new ZelkinThemeBloc()}>
+    <BlocProvider type={ZelkinThemeBloc} create={() => new ZelkinThemeBloc(new GreenZelkinTheme())}>
       <BlocProvider type={ZelkinPuzzleBloc} create={() => new ZelkinPuzzleBloc()}>
-        <BlocProvider type={ThemeBloc} create={() => new ThemeBloc([])}>
+        <BlocProvider type={ThemeBloc} create={() => new ThemeBloc([], new SimpleTheme())}>
           <BlocProvider type={TimerBloc} create={() => new TimerBloc()}>
             <BlocProvider type={AudioControlBloc} create={() => new AudioControlBloc()}>
               <PuzzleView />

@@ -1,7 +1,7 @@
 // The winner view: a black panel with a block of green text that closes the dialog when pressed.
 
 import { useEffect, useRef, type CSSProperties } from 'react'
-import { useCloseDialog } from '../platform/dialog_host.tsx'
+import { useCloseDialog } from '../platform/dialog_context.ts'
 import { cssColor } from '../theme/themes/color.ts'
 import '../typography/fonts.css'
 

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef } from 'react'
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector'
 import type { AnyBloc } from './bloc.ts'
-import { useBloc, type BlocClass } from './bloc_provider.tsx'
+import { useBloc, type BlocClass } from './bloc_context.ts'
 import { valueEquals } from './equatable.ts'
 
 type StateOf<B extends AnyBloc> = B['state']

@@ -1,50 +1,10 @@
 // Makes state holders reachable from the screen parts below a point. A provider creates its
 // holder lazily, the first time something below reads it, and closes it when it leaves the
-// screen. Each holder class has its own context, so a lookup finds the nearest holder of a class.
+// screen.
 
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  type Context,
-  type ReactNode,
-} from 'react'
+import { useEffect, useMemo, useState, type ReactNode } from 'react'
 import type { AnyBloc } from './bloc.ts'
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B
-
-/** Hands out one holder, creating it on first use. */
-class LazyBloc<B extends AnyBloc> {
-  private instance: B | undefined
-  constructor(
-    private readonly create: (() => B) | undefined,
-    value?: B,
-  ) {
-    this.instance = value
-  }
-  get(): B {
-    if (!this.instance) this.instance = this.create!()
-    return this.instance
-  }
-  /** Closes the holder if it was ever created. */
-  close(): void {
-    void this.instance?.close()
-  }
-}
-
-const contexts = new Map<BlocClass<AnyBloc>, Context<LazyBloc<AnyBloc> | null>>()
-
-function contextOf<B extends AnyBloc>(type: BlocClass<B>): Context<LazyBloc<B> | null> {
-  let context = contexts.get(type)
-  if (!context) {
-    context = createContext<LazyBloc<AnyBloc> | null>(null)
-    contexts.set(type, context)
-  }
-  return context as unknown as Context<LazyBloc<B> | null>
-}
+import { contextOf, LazyBloc, type BlocClass } from './bloc_context.ts'
 
 /** A provider for one holder class: `create` runs on first read; the holder closes on removal. */
 export interface BlocProviderProps<B extends AnyBloc> {
@@ -54,8 +14,14 @@ export interface BlocProviderProps<B extends AnyBloc> {
 }
 
 export function BlocProvider<B extends AnyBloc>({ type, create, children }: BlocProviderProps<B>) {
-  const [lazy] = useState(() => new LazyBloc(create))
-  useEffect(() => () => lazy.close(), [lazy])
+  const [lazy, setLazy] = useState(() => new LazyBloc(create))
+  useEffect(() => {
+    // Placed again after its removal closed the holder (StrictMode does this once in
+    // development): everything below gets a fresh holder instead of the closed one.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- one extra render, on a remount only
+    if (lazy.isClosed) setLazy(lazy.renewed())
+    else return () => lazy.close()
+  }, [lazy])
   const Provider = contextOf(type).Provider
   return <Provider value={lazy}>{children}</Provider>
 }
@@ -75,18 +41,6 @@ export function BlocValueProvider<B extends AnyBloc>({
   return <Provider value={lazy}>{children}</Provider>
 }
 
-/** A provider of an existing holder, as one entry of a `MultiBlocProvider`'s list. */
-export function providingValue<B extends AnyBloc>(
-  type: BlocClass<B>,
-  value: B,
-): (children: ReactNode) => ReactNode {
-  return (children) => (
-    <BlocValueProvider type={type} value={value}>
-      {children}
-    </BlocValueProvider>
-  )
-}
-
 /** Several providers nested in list order: the first one is the outermost. */
 export function MultiBlocProvider({
   providers,
@@ -96,11 +50,4 @@ export function MultiBlocProvider({
   children?: ReactNode
 }) {
   return providers.reduceRight<ReactNode>((inner, wrap) => wrap(inner), children)
-}
-
-/** The nearest holder of `type` above; creates it if this is its first read. */
-export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
-  const lazy = useContext(contextOf(type))
-  if (!lazy) throw new Error('No provider of the requested state holder above this screen part')
-  return lazy.get()
 }

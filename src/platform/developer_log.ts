@@ -5,3 +5,12 @@ export function log(message: string, stackTrace?: string): void {
   if (stackTrace === undefined) console.debug(message)
   else console.debug(message, stackTrace)
 }
+
+/**
+ * An error that broke the page: in the developer log like everything else, and at error level
+ * too, which a browser's console shows by default (its debug level is hidden).
+ */
+export function logPageError(message: string, stackTrace: string): void {
+  log(message, stackTrace)
+  console.error(message, stackTrace)
+}

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { createContext, useContext, useEffect, type ReactNode } from 'react'
-import { DialogHost, useCloseDialog, useDialogs, type OpenDialog } from './dialog_host.tsx'
+import { useCloseDialog, useDialogs, type OpenDialog } from './dialog_context.ts'
+import { DialogHost } from './dialog_host.tsx'
 
 let open: OpenDialog
 

@@ -6,9 +6,7 @@
 // too early).
 
 import {
-  createContext,
   useCallback,
-  useContext,
   useLayoutEffect,
   useRef,
   useState,
@@ -17,16 +15,13 @@ import {
   type ReactNode,
   type SyntheticEvent,
 } from 'react'
+import {
+  CloseDialogContext,
+  OpenDialogContext,
+  type CloseDialog,
+  type OpenDialog,
+} from './dialog_context.ts'
 import './dialog_host.css'
-
-/** Opens `content` in a new dialog; settles with the result it was closed with. */
-export type OpenDialog = <T>(content: ReactNode) => Promise<T | undefined>
-
-/** Closes the dialog the caller is in, with an optional result for its opener. */
-export type CloseDialog = (result?: unknown) => void
-
-const OpenDialogContext = createContext<OpenDialog | null>(null)
-const CloseDialogContext = createContext<CloseDialog | null>(null)
 
 // The content grows in from 80 % and fades in, decelerating; closing plays the same backwards.
 const entrance: Keyframe[] = [
@@ -70,20 +65,6 @@ export function DialogHost({ children }: { children?: ReactNode }) {
       ))}
     </OpenDialogContext>
   )
-}
-
-/** The dialog opener of the nearest host. */
-export function useDialogs(): { open: OpenDialog } {
-  const open = useContext(OpenDialogContext)
-  if (!open) throw new Error('No DialogHost above this screen part')
-  return { open }
-}
-
-/** Closes the dialog this screen part is shown in. */
-export function useCloseDialog(): CloseDialog {
-  const close = useContext(CloseDialogContext)
-  if (!close) throw new Error('This screen part is not inside a dialog')
-  return close
 }
 
 function HostedDialog({ entry, onClosed }: { entry: Entry; onClosed: (entry: Entry) => void }) {

@@ -2,8 +2,7 @@
 // everywhere (some mobile browsers ignore the volume of media elements), and each sound file is
 // fetched and decoded once and shared by all players.
 
-import type { AudioPlayer } from '../helpers/audio_player.ts'
-import { assetUrl } from '../helpers/asset_url.ts'
+import type { AudioPlayer } from './audio_player.ts'
 
 const decoded = new Map<string, Promise<AudioBuffer>>()
 let decoder: BaseAudioContext | undefined
@@ -48,10 +47,13 @@ export class WebAudioPlayer implements AudioPlayer {
   private startedAt = 0
   private disposed = false
 
+  /** `urlOf` turns a sound's key into the address it is fetched from. */
+  constructor(private readonly urlOf: (key: string) => string) {}
+
   async setAsset(key: string): Promise<void> {
     this.stopSource()
     this.position = 0
-    this.sound = loadSound(assetUrl(key))
+    this.sound = loadSound(this.urlOf(key))
     await this.sound
   }
 

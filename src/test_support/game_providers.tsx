@@ -5,12 +5,15 @@ import type { ReactNode } from 'react'
 import { AudioControlBloc } from '../audio_control/bloc/audio_control_bloc.ts'
 import { AppLocalizationsEn } from '../l10n/app_localizations.ts'
 import { AppLocalizationsScope } from '../l10n/l10n.ts'
-import { MultiBlocProvider, providingValue } from '../platform/bloc_provider.tsx'
+import { MultiBlocProvider } from '../platform/bloc_provider.tsx'
+import { providingValue } from '../platform/providing_value.tsx'
 import { PuzzleBloc } from '../puzzle/bloc/puzzle_bloc.ts'
 import { ThemeBloc } from '../theme/bloc/theme_bloc.ts'
 import { TimerBloc } from '../timer/bloc/timer_bloc.ts'
 import { ZelkinPuzzleBloc } from '../zelkin/bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinThemeBloc } from '../zelkin/bloc/zelkin_theme_bloc.ts'
+import { SimpleTheme } from '../simple/simple_theme.ts'
+import { GreenZelkinTheme } from '../zelkin/themes/green_zelkin_theme.ts'
 
 const texts = new AppLocalizationsEn()
 
@@ -26,9 +29,9 @@ export interface GameBlocs {
 /** One fresh holder of each kind, with any the test passes in their place. */
 export function makeGameBlocs(given: Partial<GameBlocs> = {}): GameBlocs {
   return {
-    zelkinTheme: given.zelkinTheme ?? new ZelkinThemeBloc(),
+    zelkinTheme: given.zelkinTheme ?? new ZelkinThemeBloc(new GreenZelkinTheme()),
     zelkinPuzzle: given.zelkinPuzzle ?? new ZelkinPuzzleBloc(),
-    theme: given.theme ?? new ThemeBloc([]),
+    theme: given.theme ?? new ThemeBloc([], new SimpleTheme()),
     timer: given.timer ?? new TimerBloc(),
     audioControl: given.audioControl ?? new AudioControlBloc(),
     puzzle: given.puzzle ?? new PuzzleBloc(),

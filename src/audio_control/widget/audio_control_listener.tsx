@@ -1,6 +1,6 @@
 import { useLayoutEffect, type ReactNode } from 'react'
 import type { AudioPlayer } from '../../helpers/audio_player.ts'
-import { useBloc } from '../../platform/bloc_provider.tsx'
+import { useBloc } from '../../platform/bloc_context.ts'
 import { AudioControlBloc } from '../bloc/audio_control_bloc.ts'
 
 export interface AudioControlListenerProps {

@@ -1,3 +1,4 @@
+import { SimpleTheme } from '../../simple/simple_theme.ts'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
@@ -121,11 +122,15 @@ describe('PuzzleBoard', () => {
   })
 
   it.each([
-    ['the Matrix theme, which has no clock of its own', () => new ThemeBloc([]), 0],
+    [
+      'the Matrix theme, which has no clock of its own',
+      () => new ThemeBloc([], new SimpleTheme()),
+      0,
+    ],
     [
       'a theme with a clock',
       () => {
-        const theme = new ThemeBloc([new GreenZelkinTheme()])
+        const theme = new ThemeBloc([new GreenZelkinTheme()], new SimpleTheme())
         theme.add(new ThemeChanged(0))
         return theme
       },

@@ -1,3 +1,4 @@
+import { SimpleTheme } from '../../simple/simple_theme.ts'
 import { afterEach, describe, expect, it } from 'vitest'
 import { userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
@@ -185,7 +186,7 @@ describe('PuzzleKeyboardHandler', () => {
 
   describe('in the Zelkin theme', () => {
     async function renderZelkin(secondsToBegin: number | null) {
-      const theme = new ThemeBloc([new GreenZelkinTheme()])
+      const theme = new ThemeBloc([new GreenZelkinTheme()], new SimpleTheme())
       theme.add(new ThemeChanged(0))
       const handler = await renderHandler({ theme })
       if (secondsToBegin !== null) blocs.zelkinPuzzle.add(new ZelkinCountdownReset(secondsToBegin))

@@ -12,7 +12,7 @@ import {
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
 import { replay, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
 import { useL10n } from '../../l10n/l10n.ts'
-import { useBloc } from '../../platform/bloc_provider.tsx'
+import { useBloc } from '../../platform/bloc_context.ts'
 import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
 import { ZelkinPuzzleBloc } from '../../zelkin/bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinPuzzleStatus } from '../../zelkin/bloc/zelkin_puzzle_state.ts'

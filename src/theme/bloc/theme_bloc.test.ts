@@ -40,12 +40,14 @@ function recordErrors(): { observer: ErrorRecorder; uncaught: unknown[] } {
 
 describe('ThemeBloc', () => {
   it('starts on the Matrix theme with the given list', () => {
-    expect(new ThemeBloc([]).state).toEqual(new ThemeState({ themes: [], theme: simple }))
-    expect(new ThemeBloc([green]).state).toEqual(new ThemeState({ themes: [green], theme: simple }))
+    expect(new ThemeBloc([], simple).state).toEqual(new ThemeState({ themes: [], theme: simple }))
+    expect(new ThemeBloc([green], simple).state).toEqual(
+      new ThemeState({ themes: [green], theme: simple }),
+    )
   })
 
   blocTest('ThemeChanged selects the theme at the index and keeps the list', {
-    build: () => new ThemeBloc([simple, green]),
+    build: () => new ThemeBloc([simple, green], simple),
     act: (bloc) => [1, 1, 0].forEach((index) => bloc.add(new ThemeChanged(index))),
     expect: [
       new ThemeState({ themes: [simple, green], theme: green }),
@@ -54,19 +56,19 @@ describe('ThemeBloc', () => {
   })
 
   blocTest('ThemeUpdated without a theme of that name emits nothing', {
-    build: () => new ThemeBloc([simple]),
+    build: () => new ThemeBloc([simple], simple),
     act: (bloc) => bloc.add(new ThemeUpdated(green)),
     expect: [],
   })
 
   blocTest('ThemeUpdated puts the theme in place of its first namesake and selects it', {
-    build: () => new ThemeBloc([simple, green, green]),
+    build: () => new ThemeBloc([simple, green, green], simple),
     act: (bloc) => bloc.add(new ThemeUpdated(otherGreen)),
     expect: [new ThemeState({ themes: [simple, otherGreen, green], theme: otherGreen })],
   })
 
   blocTest('ThemeUpdated with the theme already listed keeps the list and selects it', {
-    build: () => new ThemeBloc([simple, green]),
+    build: () => new ThemeBloc([simple, green], simple),
     act: (bloc) => bloc.add(new ThemeUpdated(green)),
     expect: [new ThemeState({ themes: [simple, green], theme: green })],
   })
@@ -77,7 +79,7 @@ describe('ThemeBloc', () => {
       const { observer, uncaught } = recordErrors()
       const before = new ThemeState({ themes: [simple, green], theme: simple })
       const states = await runBlocCase({
-        build: () => new ThemeBloc([simple, green]),
+        build: () => new ThemeBloc([simple, green], simple),
         act: (bloc) => bloc.add(new ThemeChanged(index)),
         expect: [],
         verify: (bloc) => expect(bloc.state).toEqual(before),

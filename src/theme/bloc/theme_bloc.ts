@@ -1,13 +1,15 @@
 import { Bloc, type Emitter } from '../../platform/bloc.ts'
-import { SimpleTheme } from '../../simple/simple_theme.ts'
 import { themeAt, type PuzzleTheme } from '../themes/puzzle_theme.ts'
 import { ThemeChanged, ThemeUpdated, type ThemeEvent } from './theme_event.ts'
 import { ThemeState } from './theme_state.ts'
 
-/** The theme of the page, chosen from the themes the menu offers. */
+/**
+ * The theme of the page, chosen from the themes the menu offers. The page hands in the theme it
+ * starts with (the Matrix theme), so that this module needs no concrete theme of its own.
+ */
 export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
-  constructor(initialThemes: readonly PuzzleTheme[]) {
-    super(new ThemeState({ themes: initialThemes, theme: new SimpleTheme() }))
+  constructor(initialThemes: readonly PuzzleTheme[], initialTheme: PuzzleTheme) {
+    super(new ThemeState({ themes: initialThemes, theme: initialTheme }))
     this.on(ThemeChanged, (event, emit) => this.onThemeChanged(event, emit))
     this.on(ThemeUpdated, (event, emit) => this.onThemeUpdated(event, emit))
   }

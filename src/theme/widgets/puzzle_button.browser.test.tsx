@@ -21,7 +21,9 @@ afterEach(async () => {
 })
 
 async function renderButton(props: Omit<PuzzleButtonProps, 'children'>) {
-  blocs = makeGameBlocs({ theme: new ThemeBloc([new SimpleTheme(), new GreenZelkinTheme()]) })
+  blocs = makeGameBlocs({
+    theme: new ThemeBloc([new SimpleTheme(), new GreenZelkinTheme()], new SimpleTheme()),
+  })
   const screen = await render(
     <GameProviders blocs={blocs}>
       <button type="button">before</button>

@@ -27,7 +27,10 @@ afterEach(async () => {
 /** Renders the menu over the two themes, with the one at `selected` chosen before. */
 async function renderMenu({ width = 800, themes = true, selected = 0 } = {}) {
   await page.viewport(width, 800)
-  const theme = new ThemeBloc(themes ? [new SimpleTheme(), new GreenZelkinTheme()] : [])
+  const theme = new ThemeBloc(
+    themes ? [new SimpleTheme(), new GreenZelkinTheme()] : [],
+    new SimpleTheme(),
+  )
   if (selected !== 0) {
     theme.add(new ThemeChanged(selected))
     await settle()

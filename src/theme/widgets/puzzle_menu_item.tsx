@@ -5,7 +5,7 @@ import {
   useResponsiveLayoutSize,
 } from '../../layout/responsive_layout_size.ts'
 import { useBlocSelector } from '../../platform/bloc_hooks.ts'
-import { useBloc } from '../../platform/bloc_provider.tsx'
+import { useBloc } from '../../platform/bloc_context.ts'
 import { Tooltip } from '../../platform/tooltip.tsx'
 import { PuzzleInitialized } from '../../puzzle/bloc/puzzle_event.ts'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'

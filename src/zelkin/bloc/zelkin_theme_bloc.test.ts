@@ -17,7 +17,7 @@ afterEach(() => {
 
 describe('ZelkinThemeBloc', () => {
   it('starts on the green theme with no themes to offer', () => {
-    const { state } = new ZelkinThemeBloc()
+    const { state } = new ZelkinThemeBloc(new GreenZelkinTheme())
     expect(state).toEqual(initial)
     expect(state.themes).toEqual([])
   })
@@ -35,7 +35,7 @@ describe('ZelkinThemeBloc', () => {
       (error) => uncaught.push(error),
     )
     const states = await runBlocCase({
-      build: () => new ZelkinThemeBloc(),
+      build: () => new ZelkinThemeBloc(new GreenZelkinTheme()),
       act: (bloc) => bloc.add(new ZelkinThemeChanged(0)),
       expect: [],
       verify: (bloc) => expect(bloc.state).toEqual(initial),

@@ -17,7 +17,7 @@ import {
   useResponsiveLayoutSize,
 } from '../../layout/responsive_layout_size.ts'
 import { useBlocListener, useBlocSelector } from '../../platform/bloc_hooks.ts'
-import { useBloc } from '../../platform/bloc_provider.tsx'
+import { useBloc } from '../../platform/bloc_context.ts'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
 import { PuzzleReset } from '../../puzzle/bloc/puzzle_event.ts'
 import { cssColor } from '../../theme/themes/color.ts'

@@ -6,7 +6,7 @@ import { getAudioPlayer, replay, type AudioPlayerFactory } from '../../helpers/a
 import { useL10n } from '../../l10n/l10n.ts'
 import type { AppLocalizations } from '../../l10n/app_localizations.ts'
 import { useBlocSelector } from '../../platform/bloc_hooks.ts'
-import { useBloc } from '../../platform/bloc_provider.tsx'
+import { useBloc } from '../../platform/bloc_context.ts'
 import { CrossFade } from '../../platform/cross_fade.tsx'
 import { Tooltip } from '../../platform/tooltip.tsx'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'

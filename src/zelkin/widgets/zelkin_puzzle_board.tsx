@@ -5,26 +5,20 @@ import { useEffect, useState, type ReactNode } from 'react'
 import { AudioControlBloc } from '../../audio_control/bloc/audio_control_bloc.ts'
 import { getAudioPlayer } from '../../helpers/audio_player.ts'
 import { useShowAppDialog } from '../../helpers/modal_helper.tsx'
-import {
-  bySize,
-  useResponsiveLayoutSize,
-  type ResponsiveLayoutSize,
-} from '../../layout/responsive_layout_size.ts'
+import { useResponsiveLayoutSize } from '../../layout/responsive_layout_size.ts'
 import { useBlocListener } from '../../platform/bloc_hooks.ts'
-import { MultiBlocProvider, providingValue, useBloc } from '../../platform/bloc_provider.tsx'
+import { MultiBlocProvider } from '../../platform/bloc_provider.tsx'
+import { useBloc } from '../../platform/bloc_context.ts'
+import { providingValue } from '../../platform/providing_value.tsx'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
 import { PuzzleStatus } from '../../puzzle/bloc/puzzle_state.ts'
 import { TimerBloc } from '../../timer/bloc/timer_bloc.ts'
 import { ZelkinThemeBloc } from '../bloc/zelkin_theme_bloc.ts'
+import { zelkinBoardSide } from '../layout/zelkin_board_side.ts'
 import { ZelkinShareDialog } from './zelkin_share_dialog.tsx'
 
 // As long as a tile move, so the dialog opens once the solving move has ended.
 const completionDelayMs = 370
-
-/** The side of the board square for a layout size. */
-export function zelkinBoardSide(size: ResponsiveLayoutSize): number {
-  return bySize(size, 312, 424, 472)
-}
 
 export function ZelkinPuzzleBoard({ tiles }: { tiles: ReactNode[] }) {
   const layoutSize = useResponsiveLayoutSize()

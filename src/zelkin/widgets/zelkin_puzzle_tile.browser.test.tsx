@@ -19,7 +19,8 @@ import { StillTicker } from '../../test_support/still_ticker.ts'
 import { ZelkinPuzzleBloc } from '../bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinCountdownReset } from '../bloc/zelkin_puzzle_event.ts'
 import { ZelkinPuzzleBoard } from './zelkin_puzzle_board.tsx'
-import { tileSlideId, ZelkinPuzzleTile } from './zelkin_puzzle_tile.tsx'
+import { tileSlideId } from './tile_slide.ts'
+import { ZelkinPuzzleTile } from './zelkin_puzzle_tile.tsx'
 
 type Audio = ReturnType<typeof fakeAudioPlayerFactory>
 

@@ -9,14 +9,15 @@ import { bySize, useResponsiveLayoutSize } from '../../layout/responsive_layout_
 import { useL10n } from '../../l10n/l10n.ts'
 import type { Tile } from '../../models/tile.ts'
 import { useBlocSelector } from '../../platform/bloc_hooks.ts'
-import { useBloc } from '../../platform/bloc_provider.tsx'
+import { useBloc } from '../../platform/bloc_context.ts'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
 import { TileTapped } from '../../puzzle/bloc/puzzle_event.ts'
 import { PuzzleStatus, type PuzzleState } from '../../puzzle/bloc/puzzle_state.ts'
 import { ZelkinPuzzleBloc } from '../bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinPuzzleStatus } from '../bloc/zelkin_puzzle_state.ts'
 import { ZelkinThemeBloc } from '../bloc/zelkin_theme_bloc.ts'
-import { zelkinBoardSide } from './zelkin_puzzle_board.tsx'
+import { zelkinBoardSide } from '../layout/zelkin_board_side.ts'
+import { tileSlideId } from './tile_slide.ts'
 
 const tileMoveSound = 'assets/audio/tile_move.mp3'
 // A tile pressed in its first second makes no sound: its player comes a second after it appears.
@@ -24,8 +25,6 @@ const soundDelayMs = 1000
 const easeInOut = 'cubic-bezier(0.42, 0, 0.58, 1)'
 const hoverMs = 230
 const hoverFrames: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(0.94)' }]
-/** The id of a tile's slide animation, for whoever waits for the board to come to rest. */
-export const tileSlideId = 'zelkin_puzzle_tile_slide'
 
 // Styles that never change, made once rather than on every draw of every tile.
 const fillStyle = { width: '100%', height: '100%' } as const

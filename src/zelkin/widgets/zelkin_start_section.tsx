@@ -18,20 +18,10 @@ import { NumberOfMovesAndTilesLeft } from '../../theme/widgets/number_of_moves_a
 import { PuzzleName } from '../../theme/widgets/puzzle_name.tsx'
 import { PuzzleTitle } from '../../theme/widgets/puzzle_title.tsx'
 import { ZelkinPuzzleBloc } from '../bloc/zelkin_puzzle_bloc.ts'
-import { ZelkinPuzzleStatus } from '../bloc/zelkin_puzzle_state.ts'
 import { ZelkinPuzzleActionButton } from './zelkin_puzzle_action_button.tsx'
+import { tilesLeftShown } from './tiles_left_shown.ts'
 import { ZelkinTimer } from './zelkin_timer.tsx'
 import './zelkin_start_section.css'
-
-/**
- * Tiles left as the counter shows them: until the countdown has run out, every tile counts as
- * left, whatever the shuffles show; from then on the board's own count.
- */
-export function tilesLeftShown(state: PuzzleState, status: ZelkinPuzzleStatus): number {
-  return status === ZelkinPuzzleStatus.started
-    ? state.numberOfTilesLeft
-    : state.puzzle.tiles.length - 1
-}
 
 export function ZelkinStartSection({ state }: { state: PuzzleState }) {
   const status = useBlocSelector(ZelkinPuzzleBloc, (countdown) => countdown.status)

@@ -36,6 +36,9 @@ class TwoThemesState extends ZelkinThemeState {
 
 /** The game's holder, except that every state offers the two themes above. */
 class TwoThemesBloc extends ZelkinThemeBloc {
+  constructor() {
+    super(new GreenZelkinTheme())
+  }
   private shown: { base: ZelkinThemeState; offering: ZelkinThemeState } | undefined
   override get state(): ZelkinThemeState {
     const base = super.state

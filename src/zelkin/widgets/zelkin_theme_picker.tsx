@@ -12,7 +12,7 @@ import {
 import { useL10n } from '../../l10n/l10n.ts'
 import { bySize, useResponsiveLayoutSize } from '../../layout/responsive_layout_size.ts'
 import { useBlocState } from '../../platform/bloc_hooks.ts'
-import { useBloc } from '../../platform/bloc_provider.tsx'
+import { useBloc } from '../../platform/bloc_context.ts'
 import { ZelkinThemeBloc } from '../bloc/zelkin_theme_bloc.ts'
 import { ZelkinThemeChanged } from '../bloc/zelkin_theme_event.ts'
 import type { ZelkinTheme } from '../themes/zelkin_theme.ts'

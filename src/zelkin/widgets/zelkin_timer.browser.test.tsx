@@ -10,7 +10,8 @@ import {
   type GameBlocs,
 } from '../../test_support/game_providers.tsx'
 import { TimerStarted, TimerTicked } from '../../timer/bloc/timer_event.ts'
-import { clockText, clockTime, ZelkinTimer } from './zelkin_timer.tsx'
+import { clockText, clockTime } from './clock_time.ts'
+import { ZelkinTimer } from './zelkin_timer.tsx'
 
 describe('clock time', () => {
   it.each([

@@ -1,0 +1,55 @@
+// The contexts through which screen parts find their state holders: one per holder class, so a
+// lookup finds the nearest holder of that class.
+
+import { createContext, useContext, type Context } from 'react'
+import type { AnyBloc } from './bloc.ts'
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B
+
+/** Hands out one holder, creating it on first use; once closed it hands out nothing. */
+export class LazyBloc<B extends AnyBloc> {
+  private instance: B | undefined
+  private closed = false
+  constructor(
+    private readonly create: (() => B) | undefined,
+    value?: B,
+  ) {
+    this.instance = value
+  }
+  get(): B {
+    if (this.closed) throw new Error('This state holder has been closed')
+    if (!this.instance) this.instance = this.create!()
+    return this.instance
+  }
+  get isClosed(): boolean {
+    return this.closed
+  }
+  /** Closes the holder if it was ever created. */
+  close(): void {
+    this.closed = true
+    void this.instance?.close()
+  }
+  /** A new lazy holder made the same way, for a provider that is placed again. */
+  renewed(): LazyBloc<B> {
+    return new LazyBloc(this.create)
+  }
+}
+
+const contexts = new Map<BlocClass<AnyBloc>, Context<LazyBloc<AnyBloc> | null>>()
+
+export function contextOf<B extends AnyBloc>(type: BlocClass<B>): Context<LazyBloc<B> | null> {
+  let context = contexts.get(type)
+  if (!context) {
+    context = createContext<LazyBloc<AnyBloc> | null>(null)
+    contexts.set(type, context)
+  }
+  return context as unknown as Context<LazyBloc<B> | null>
+}
+
+/** The nearest holder of `type` above; creates it if this is its first read. */
+export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
+  const lazy = useContext(contextOf(type))
+  if (!lazy) throw new Error('No provider of the requested state holder above this screen part')
+  return lazy.get()
+}
