@@ -75,6 +75,20 @@ export async function waitForBoard(page: Page): Promise<void> {
   )
 }
 
+/**
+ * Presses an arrow key every `intervalMs`, as someone hammering the keys would: without waiting
+ * for the page to take the last one. `next` picks each key. Returns the function that stops it.
+ */
+export function pressArrowsEvery(
+  cdp: CDPSession,
+  intervalMs: number,
+  next: () => Arrow,
+): () => void {
+  // Presses still on their way when the page closes fail, which is of no concern.
+  const timer = setInterval(() => pressArrow(cdp, next()).catch(() => {}), intervalMs)
+  return () => clearInterval(timer)
+}
+
 export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
 }
