@@ -110,7 +110,7 @@ export async function measureColdLoad(
     rows: [
       { measure: `game: board shown (15 pictures decoded), ${runs} runs`, figure: spread(shown) },
       {
-        measure: `game: playable board (shown and holding the focus), ${runs} runs`,
+        measure: `game: board shown and holding the keyboard focus, ${runs} runs`,
         figure: spread(playable),
       },
       {
@@ -124,7 +124,7 @@ export async function measureColdLoad(
         met: shownRatio <= maxShownRatio,
       },
       {
-        measure: 'playable board: game / reference',
+        measure: 'shown and focused: game / reference',
         figure: ratio(median(playable), reference),
         target: `≤ ${maxPlayableRatio.toFixed(1)}×`,
         met: playableRatio <= maxPlayableRatio,

@@ -2,8 +2,8 @@
 // pacing, render work, memory and Lighthouse, in Debian's Chromium against fresh builds. Prints
 // figures and holds them against their targets; it never fails because a target is missed.
 //
-//   npm run bench:browser                 full run (about 9 minutes: the memory soak takes 5)
-//   npm run bench:browser -- --quick      short run (about 2 minutes, one Lighthouse run)
+//   npm run bench:browser                 full run (about 10 minutes: the memory soak takes 5)
+//   npm run bench:browser -- --quick      short run (about 2½ minutes, one Lighthouse run)
 //   options: --runs=N (cold loads of each page), --moves=N (latency moves),
 //            --soak=SECONDS, --soak-moves=N,
 //            --only=size,load,playable,latency,pacing,render,memory,lighthouse
