@@ -37,9 +37,10 @@ interface PageReports {
 
 /**
  * Runs in the page from its first moment. Every frame it notes where each tile picture is drawn
- * within the board and reports the first frame in which one stands elsewhere than where it was
- * first drawn: offsets from the board, not from the window, so that the board's own place on the
- * page may settle without counting as a move. Whenever the tiles' cells change it tells which
+ * within the board and reports the first frame in which one whose picture has loaded stands
+ * elsewhere than where it was first drawn (an empty box sliding is no move a player sees).
+ * Offsets from the board, not from the window, so that the board's own place on the page may
+ * settle without counting as a move. Whenever the tiles' cells change it tells which
  * arrows would move a tile; that goes by the page's changes, not its frames, as a busy page
  * takes keys before it draws anything.
  */
@@ -82,8 +83,11 @@ function watchFirstMove(moves: Readonly<Record<Arrow, readonly [number, number]>
       const first = firstDrawn.get(img)
       if (!first) {
         firstDrawn.set(img, at)
-      } else if (Math.abs(at.x - first.x) > 0.01 || Math.abs(at.y - first.y) > 0.01) {
-        // Layout works in 1/64 px: anything less is rounding.
+        continue
+      }
+      // Layout works in 1/64 px: anything less is rounding.
+      const moved = Math.abs(at.x - first.x) > 0.01 || Math.abs(at.y - first.y) > 0.01
+      if (moved && img.complete && img.naturalWidth > 0) {
         page.__benchMoved(performance.now())
         cells.disconnect()
         return
