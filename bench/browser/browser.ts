@@ -75,6 +75,33 @@ export async function waitForBoard(page: Page): Promise<void> {
   )
 }
 
+/**
+ * Presses an arrow key every `intervalMs`, as someone hammering the keys would: without waiting
+ * for the page to take the last one. `next` picks each key. Returns the function that stops it.
+ */
+export function pressArrowsEvery(
+  cdp: CDPSession,
+  intervalMs: number,
+  next: () => Arrow,
+): () => void {
+  // Presses still on their way when the page closes fail, which is of no concern.
+  const timer = setInterval(() => pressArrow(cdp, next()).catch(() => {}), intervalMs)
+  return () => clearInterval(timer)
+}
+
 export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+/** The promise's value, or a failure saying `what` once `ms` have passed without one. */
+export async function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} after ${ms / 1000} s`)), ms)
+  })
+  try {
+    return await Promise.race([promise, timeout])
+  } finally {
+    clearTimeout(timer)
+  }
 }

@@ -1,21 +1,38 @@
-// Cold load to a playable board, against a plain page that shows the same fifteen pictures: the
-// two alternate, each load in a fresh context (empty cache) with the CPU slowed down.
+// Cold load of the board, against a plain page that shows the same fifteen pictures: the two
+// alternate, each load in a fresh context (empty cache) with the CPU slowed down.
 import type { Browser } from 'playwright'
+import { alternate } from './alternate.ts'
 import { referencePage } from './build.ts'
-import { openPage, phoneCpuSlowdown } from './browser.ts'
+import { openPage, phoneCpuSlowdown, within } from './browser.ts'
 import type { Section } from './report.ts'
-import { median, ms, percentile } from './stats.ts'
+import { median, ratio, spread } from './stats.ts'
 
-const maxRatio = 2
+const maxShownRatio = 1.2
+const maxPlayableRatio = 2
 
 type PageKind = 'game' | 'reference'
 
+/** What a page has reached, on the page's clock (0 = navigation start). */
+type Milestone = 'shown' | 'playable'
+
+interface Readiness {
+  /** All fifteen pictures are loaded and decoded. */
+  readonly shown: number
+  /** On the game: the board shows them and also holds the keyboard focus. */
+  readonly playable?: number
+}
+
 /**
- * Runs in the page from its first moment: reports, on the page's clock (0 = navigation start),
- * the first frame at which all fifteen tile pictures are loaded and decoded and, on the game,
- * the board holds the keyboard focus.
+ * Runs in the page from its first moment: reports when all fifteen tile pictures are loaded and
+ * decoded and, on the game, the first frame from then on at which the board holds the keyboard
+ * focus.
  */
 function watchReady(kind: PageKind): void {
+  const report = (milestone: Milestone) =>
+    (window as unknown as { __benchReady(milestone: Milestone, at: number): void }).__benchReady(
+      milestone,
+      performance.now(),
+    )
   const pictures = () =>
     Array.from(
       document.querySelectorAll<HTMLImageElement>(kind === 'game' ? 'img[alt^="Value: "]' : 'img'),
@@ -27,39 +44,51 @@ function watchReady(kind: PageKind): void {
       active.getAttribute('aria-label') === 'Puzzle board'
     )
   }
+  const waitForFocus = () => {
+    if (boardFocused()) report('playable')
+    else requestAnimationFrame(waitForFocus)
+  }
   const check = () => {
     const shown = pictures()
     const loaded = shown.length === 15 && shown.every((img) => img.complete && img.naturalWidth > 0)
-    if (!loaded || (kind === 'game' && !boardFocused())) {
+    if (!loaded) {
       requestAnimationFrame(check)
       return
     }
     Promise.all(shown.map((img) => img.decode())).then(
-      () =>
-        (window as unknown as { __benchReady(at: number): void }).__benchReady(performance.now()),
+      () => {
+        report('shown')
+        if (kind === 'game') waitForFocus()
+      },
       () => requestAnimationFrame(check),
     )
   }
   requestAnimationFrame(check)
 }
 
-async function loadOnce(browser: Browser, url: string, kind: PageKind): Promise<number> {
+async function loadOnce(browser: Browser, url: string, kind: PageKind): Promise<Readiness> {
   const measured = await openPage(browser, { cpuSlowdown: phoneCpuSlowdown })
   try {
-    let reportReady: (at: number) => void = () => {}
-    const ready = new Promise<number>((resolve) => (reportReady = resolve))
-    await measured.page.exposeFunction('__benchReady', (at: number) => reportReady(at))
+    const reached: Partial<Record<Milestone, number>> = {}
+    let reportReady: () => void = () => {}
+    const ready = new Promise<void>((resolve) => (reportReady = resolve))
+    const last: Milestone = kind === 'game' ? 'playable' : 'shown'
+    await measured.page.exposeFunction('__benchReady', (milestone: Milestone, at: number) => {
+      reached[milestone] = at
+      if (milestone === last) reportReady()
+    })
     await measured.context.addInitScript(watchReady, kind)
     await measured.page.goto(url, { waitUntil: 'commit' })
-    return await Promise.race([
-      ready,
-      new Promise<never>((_, reject) =>
-        setTimeout(() => reject(new Error(`${kind} page not ready after 30 s`)), 30_000),
-      ),
-    ])
+    await within(ready, 30_000, `${kind} page not ready`)
+    return { shown: reached.shown!, playable: reached.playable }
   } finally {
     await measured.close()
   }
+}
+
+/** One cold load of the reference page: when its fifteen pictures are shown. */
+export async function referenceShown(browser: Browser, origin: string): Promise<number> {
+  return (await loadOnce(browser, `${origin}/${referencePage}`, 'reference')).shown
 }
 
 export async function measureColdLoad(
@@ -67,33 +96,38 @@ export async function measureColdLoad(
   origin: string,
   runs: number,
 ): Promise<Section> {
-  const urls: Record<PageKind, string> = {
-    game: `${origin}/`,
-    reference: `${origin}/${referencePage}`,
-  }
-  const times: Record<PageKind, number[]> = { game: [], reference: [] }
-  // One pair first, not counted: it fills the server's memory and the disk cache.
-  await loadOnce(browser, urls.game, 'game')
-  await loadOnce(browser, urls.reference, 'reference')
-  for (let run = 0; run < runs; run++) {
-    const order: PageKind[] = run % 2 === 0 ? ['game', 'reference'] : ['reference', 'game']
-    for (const kind of order) times[kind].push(await loadOnce(browser, urls[kind], kind))
-  }
-  const game = median(times.game)
-  const reference = median(times.reference)
-  const ratio = game / reference
-  const spread = (samples: number[]) =>
-    `median ${ms(median(samples), 0)} (p10 ${ms(percentile(samples, 0.1), 0)}, p90 ${ms(percentile(samples, 0.9), 0)})`
+  const loads = await alternate(runs, {
+    game: () => loadOnce(browser, `${origin}/`, 'game'),
+    reference: () => referenceShown(browser, origin),
+  })
+  const shown = loads.game.map((load) => load.shown)
+  const playable = loads.game.map((load) => load.playable!)
+  const reference = median(loads.reference)
+  const shownRatio = median(shown) / reference
+  const playableRatio = median(playable) / reference
   return {
     title: '2. Cold load (CPU 4×)',
     rows: [
-      { measure: `game to a playable board, ${runs} runs`, figure: spread(times.game) },
-      { measure: `reference page, ${runs} runs`, figure: spread(times.reference) },
+      { measure: `game: board shown (15 pictures decoded), ${runs} runs`, figure: spread(shown) },
       {
-        measure: 'game / reference',
-        figure: `${ratio.toFixed(2)}× (+${ms(game - reference, 0)})`,
-        target: `≤ ${maxRatio.toFixed(1)}×`,
-        met: ratio <= maxRatio,
+        measure: `game: board shown and holding the keyboard focus, ${runs} runs`,
+        figure: spread(playable),
+      },
+      {
+        measure: `reference page: 15 pictures decoded, ${runs} runs`,
+        figure: spread(loads.reference),
+      },
+      {
+        measure: 'board shown: game / reference',
+        figure: ratio(median(shown), reference),
+        target: `≤ ${maxShownRatio.toFixed(1)}×`,
+        met: shownRatio <= maxShownRatio,
+      },
+      {
+        measure: 'shown and focused: game / reference',
+        figure: ratio(median(playable), reference),
+        target: `≤ ${maxPlayableRatio.toFixed(1)}×`,
+        met: playableRatio <= maxPlayableRatio,
       },
     ],
   }

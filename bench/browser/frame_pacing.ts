@@ -1,6 +1,7 @@
 // Frame pacing while the countdown shuffles the board three times and the listing types on,
 // against an idle page measured the same way: the share of frames that came on time, and the
-// long tasks that held the main thread for more than 50 ms.
+// long tasks that held the main thread for more than 50 ms, in those windows and over the whole
+// way from the navigation through the end of the countdown.
 import type { Browser, Page } from 'playwright'
 import { referencePage } from './build.ts'
 import { openPage, phoneCpuSlowdown, sleep, waitForBoard } from './browser.ts'
@@ -28,11 +29,15 @@ async function record(
   return { intervals: intervals(frames), longTasks }
 }
 
+function taskCount(tasks: readonly LongTask[]): string {
+  const longest = Math.max(0, ...tasks.map((task) => task.duration))
+  return tasks.length === 0 ? 'none' : `${tasks.length} (longest ${ms(longest, 0)})`
+}
+
 function rows(label: string, recording: Recording, refreshMs: number, target: boolean): Row[] {
   const onTime = recording.intervals.filter((interval) => interval <= onTimeFactor * refreshMs)
   const share = onTime.length / recording.intervals.length
   const worst = Math.max(...recording.intervals)
-  const longest = Math.max(0, ...recording.longTasks.map((task) => task.duration))
   return [
     {
       measure: `${label}: frames on time`,
@@ -41,10 +46,7 @@ function rows(label: string, recording: Recording, refreshMs: number, target: bo
     },
     {
       measure: `${label}: long tasks`,
-      figure:
-        recording.longTasks.length === 0
-          ? 'none'
-          : `${recording.longTasks.length} (longest ${ms(longest, 0)})`,
+      figure: taskCount(recording.longTasks),
       ...(target ? { target: 'none', met: recording.longTasks.length === 0 } : {}),
     },
   ]
@@ -67,23 +69,43 @@ export async function measureFramePacing(browser: Browser, origin: string): Prom
     const { page } = game
     await page.goto(`${origin}/`)
     await waitForBoard(page)
+    const boardAt = await page.evaluate(() => performance.now())
     await sleep(2500)
     const listing = await record(page)
     const start = await page.getByRole('button', { name: 'Start Game' }).boundingBox()
     if (!start) throw new Error('No "Start Game" button')
-    const countdown = await record(page, () =>
-      page.mouse.click(start.x + start.width / 2, start.y + start.height / 2),
-    )
+    let pressAt = 0
+    const countdown = await record(page, async () => {
+      pressAt = await page.evaluate(() => performance.now())
+      await page.mouse.click(start.x + start.width / 2, start.y + start.height / 2)
+    })
     // The countdown has run its course when the button offers the restart.
     await page.getByRole('button', { name: 'Restart' }).waitFor({ timeout: 5000 })
+    const sinceLoad = await page.evaluate(() => window.__bench.longTasksSinceLoad())
+    const phase = (task: LongTask) =>
+      task.start < boardAt ? 'loading' : task.start < pressAt ? 'before the start' : 'countdown'
     return {
-      title: '4. Frame pacing (CPU 4×)',
+      title: '5. Frame pacing (CPU 4×)',
       rows: [
         { measure: 'refresh interval (idle reference page, median)', figure: ms(refreshMs) },
         ...rows('idle reference page', idle, refreshMs, false),
         ...rows('game, listing typing', listing, refreshMs, false),
         ...rows('countdown: 3 shuffles + listing', countdown, refreshMs, true),
+        {
+          measure: 'from the navigation through the countdown: long tasks',
+          figure: taskCount(sinceLoad),
+          target: 'none',
+          met: sinceLoad.length === 0,
+        },
       ],
+      notes:
+        sinceLoad.length === 0
+          ? []
+          : [
+              `long tasks from the navigation on: ${sinceLoad
+                .map((task) => `${ms(task.duration, 0)} at ${ms(task.start, 0)} (${phase(task)})`)
+                .join(', ')}; board drawn by ${ms(boardAt, 0)}, start pressed at ${ms(pressAt, 0)}`,
+            ],
     }
   } finally {
     await game.close()

@@ -40,7 +40,7 @@ export async function measureInputLatency(
     const p95 = percentile(latencies, 0.95)
     const nextFrame = samples.filter((sample) => sample.frames === 1).length
     return {
-      title: '3. Input latency (CPU 4×)',
+      title: '4. Input latency (CPU 4×)',
       rows: [
         { measure: 'frame interval (median)', figure: ms(frameMs) },
         {

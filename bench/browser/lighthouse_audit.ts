@@ -86,5 +86,5 @@ export async function measureLighthouse(url: string, runs: number): Promise<Sect
     { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined
   const snippet = element?.items?.[0]?.items?.[0]?.node?.snippet
   if (snippet) notes.push(`largest contentful paint: ${snippet}`)
-  return { title: `7. Lighthouse ${lhr.lighthouseVersion} (mobile)`, rows, notes }
+  return { title: `8. Lighthouse ${lhr.lighthouseVersion} (mobile)`, rows, notes }
 }

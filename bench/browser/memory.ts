@@ -55,7 +55,7 @@ export async function measureMemory(
     const growth = end.heap - start.heap
     const minutes = (Date.now() - began) / 60_000
     return {
-      title: `6. Memory (${minutes.toFixed(1)} min of typing, ${moves} moves, CPU 1×)`,
+      title: `7. Memory (${minutes.toFixed(1)} min of typing, ${moves} moves, CPU 1×)`,
       rows: [
         {
           measure: 'JS heap after GC',

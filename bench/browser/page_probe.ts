@@ -27,6 +27,8 @@ export interface BenchProbe {
   /** Starts collecting frame timestamps (and long tasks), dropping earlier ones. */
   startFrames(): void
   stopFrames(): { frames: number[]; longTasks: LongTask[] }
+  /** Every long task since the navigation started, the page's loading included. */
+  longTasksSinceLoad(): LongTask[]
 }
 
 declare global {
@@ -76,14 +78,15 @@ export function installProbe(): void {
   const latency: LatencySample[] = []
   let frames: number[] | null = null
   let longTasks: LongTask[] = []
+  const allLongTasks: LongTask[] = []
   let windowStart = 0
 
   const takeLongTasks = (entries: PerformanceEntryList) => {
-    // Entries arrive late; only those that began inside the window count.
     for (const entry of entries) {
-      if (frames && entry.startTime >= windowStart) {
-        longTasks.push({ start: entry.startTime, duration: entry.duration })
-      }
+      const task = { start: entry.startTime, duration: entry.duration }
+      allLongTasks.push(task)
+      // Entries arrive late; only those that began inside the window count for it.
+      if (frames && entry.startTime >= windowStart) longTasks.push(task)
     }
   }
   const longTaskObserver = new PerformanceObserver((list) => takeLongTasks(list.getEntries()))
@@ -145,6 +148,10 @@ export function installProbe(): void {
       const result = { frames: frames ?? [], longTasks }
       frames = null
       return result
+    },
+    longTasksSinceLoad() {
+      takeLongTasks(longTaskObserver.takeRecords())
+      return [...allLongTasks]
     },
   }
   window.__bench = probe

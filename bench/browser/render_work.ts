@@ -115,7 +115,7 @@ export async function measureRenderWork(
     `p50 ${ms(median(samples), 2)}, p95 ${ms(percentile(samples, 0.95), 2)}, max ${ms(Math.max(...samples), 2)}`
   const renderCount = profiled.reduce((total, move) => total + sum(move, (c) => c.names.length), 0)
   return {
-    title: '5. Render work per move (CPU 4×)',
+    title: '6. Render work per move (CPU 4×)',
     rows: [
       {
         measure: `commits per move, ${moves} moves`,

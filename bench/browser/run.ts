@@ -1,11 +1,12 @@
-// The browser benchmark of the built game: size, cold load, input latency, frame pacing, render
-// work, memory and Lighthouse, in Debian's Chromium against fresh builds. Prints figures and
-// holds them against their targets; it never fails because a target is missed.
+// The browser benchmark of the built game: size, cold load, the first move, input latency, frame
+// pacing, render work, memory and Lighthouse, in Debian's Chromium against fresh builds. Prints
+// figures and holds them against their targets; it never fails because a target is missed.
 //
-//   npm run bench:browser                 full run (about 9 minutes: the memory soak takes 5)
-//   npm run bench:browser -- --quick      short run (about 2 minutes, one Lighthouse run)
+//   npm run bench:browser                 full run (about 10 minutes: the memory soak takes 5)
+//   npm run bench:browser -- --quick      short run (about 2½ minutes, one Lighthouse run)
 //   options: --runs=N (cold loads of each page), --moves=N (latency moves),
-//            --soak=SECONDS, --soak-moves=N, --only=size,load,latency,pacing,render,memory,lighthouse
+//            --soak=SECONDS, --soak-moves=N,
+//            --only=size,load,playable,latency,pacing,render,memory,lighthouse
 import { parseArgs } from 'node:util'
 import { buildAll } from './build.ts'
 import { launchBrowser } from './browser.ts'
@@ -14,12 +15,22 @@ import { measureFramePacing } from './frame_pacing.ts'
 import { measureInputLatency } from './input_latency.ts'
 import { measureLighthouse } from './lighthouse_audit.ts'
 import { measureMemory } from './memory.ts'
+import { measurePlayable } from './playable.ts'
 import { measureRenderWork } from './render_work.ts'
 import { markdownTable, printSection, type Section } from './report.ts'
 import { measureFirstSeconds, measureShippedSizes } from './sizes.ts'
 import { startStaticServer } from './static_server.ts'
 
-const allSections = ['size', 'load', 'latency', 'pacing', 'render', 'memory', 'lighthouse'] as const
+const allSections = [
+  'size',
+  'load',
+  'playable',
+  'latency',
+  'pacing',
+  'render',
+  'memory',
+  'lighthouse',
+] as const
 type SectionName = (typeof allSections)[number]
 
 const { values } = parseArgs({
@@ -68,6 +79,7 @@ const steps: Record<SectionName, () => Promise<Section>> = {
     return section
   },
   load: () => measureColdLoad(browser, server.origin, settings.runs),
+  playable: () => measurePlayable(browser, server.origin, settings.runs),
   latency: () => measureInputLatency(browser, game, settings.moves),
   pacing: () => measureFramePacing(browser, server.origin),
   render: () => measureRenderWork(browser, server.origin, settings.renderMoves),

@@ -34,3 +34,15 @@ export function kB(bytes: number): string {
 export function percent(share: number): string {
   return `${(share * 100).toFixed(1)} %`
 }
+
+/** The median of load times with the spread around it. */
+export function spread(samples: readonly number[]): string {
+  return `median ${ms(median(samples), 0)} (p10 ${ms(percentile(samples, 0.1), 0)}, p90 ${ms(percentile(samples, 0.9), 0)})`
+}
+
+/** How many times as long `value` took as `reference`, and the difference. */
+export function ratio(value: number, reference: number): string {
+  const difference = value - reference
+  const sign = difference < 0 ? '−' : '+'
+  return `${(value / reference).toFixed(2)}× (${sign}${ms(Math.abs(difference), 0)})`
+}

@@ -1,0 +1,164 @@
+// How soon the game can be played: a cold load with an arrow key pressed every 25 ms from the
+// navigation on, timed to the first frame that draws a tile away from where it stood, against
+// the reference page showing its fifteen pictures. The two alternate, each load in a fresh
+// context (empty cache) with the CPU slowed down.
+import type { Browser } from 'playwright'
+import { alternate } from './alternate.ts'
+import { openPage, phoneCpuSlowdown, pressArrowsEvery, within } from './browser.ts'
+import { referenceShown } from './cold_load.ts'
+import type { Arrow } from './page_probe.ts'
+import type { Section } from './report.ts'
+import { median, ratio, spread } from './stats.ts'
+
+const maxRatio = 1.5
+const keyIntervalMs = 25
+
+/** Where the tile that an arrow moves lies, seen from the empty cell. */
+const offsets: Readonly<Record<Arrow, readonly [dx: number, dy: number]>> = {
+  ArrowDown: [0, -1],
+  ArrowLeft: [1, 0],
+  ArrowUp: [0, 1],
+  ArrowRight: [-1, 0],
+}
+
+const reverse: Readonly<Record<Arrow, Arrow>> = {
+  ArrowDown: 'ArrowUp',
+  ArrowUp: 'ArrowDown',
+  ArrowLeft: 'ArrowRight',
+  ArrowRight: 'ArrowLeft',
+}
+
+interface PageReports {
+  /** The arrows that move a tile on the board as it now stands. */
+  __benchArrows(arrows: Arrow[]): void
+  /** The first frame that drew a tile moved, on the page's clock (0 = navigation start). */
+  __benchMoved(at: number): void
+}
+
+/**
+ * Runs in the page from its first moment. Every frame it notes where each tile picture is drawn
+ * within the board and reports the first frame in which one whose picture has loaded stands
+ * elsewhere than where it was first drawn (an empty box sliding is no move a player sees).
+ * Offsets from the board, not from the window, so that the board's own place on the page may
+ * settle without counting as a move. Whenever the tiles' cells change it tells which
+ * arrows would move a tile; that goes by the page's changes, not its frames, as a busy page
+ * takes keys before it draws anything.
+ */
+function watchFirstMove(moves: Readonly<Record<Arrow, readonly [number, number]>>): void {
+  const page = window as unknown as PageReports
+  const pictures = (within: ParentNode) =>
+    Array.from(within.querySelectorAll<HTMLImageElement>('img[alt^="Value: "]'))
+
+  let arrowsTold = ''
+  const tellArrows = () => {
+    const taken = new Set<string>()
+    for (const img of pictures(document)) {
+      const match = /position: (\d+), (\d+)$/.exec(img.alt)
+      if (match) taken.add(`${match[1]},${match[2]}`)
+    }
+    if (taken.size !== 15) return
+    let empty = [0, 0]
+    for (let y = 1; y <= 4; y++) {
+      for (let x = 1; x <= 4; x++) if (!taken.has(`${x},${y}`)) empty = [x, y]
+    }
+    const arrows = (Object.keys(moves) as Arrow[]).filter((arrow) => {
+      const [x, y] = [empty[0] + moves[arrow][0], empty[1] + moves[arrow][1]]
+      return x >= 1 && x <= 4 && y >= 1 && y <= 4
+    })
+    if (arrows.join() === arrowsTold) return
+    arrowsTold = arrows.join()
+    page.__benchArrows(arrows)
+  }
+  const cells = new MutationObserver(tellArrows)
+  cells.observe(document, { subtree: true, childList: true, attributeFilter: ['alt'] })
+
+  const firstDrawn = new WeakMap<Element, { x: number; y: number }>()
+  const frame = () => {
+    const board = document.querySelector('[data-key^="zelkin_puzzle_board_"]')
+    const origin = board?.getBoundingClientRect()
+    // A board not laid out yet has no places to compare.
+    for (const img of board && origin && origin.width > 0 ? pictures(board) : []) {
+      const rect = img.getBoundingClientRect()
+      const at = { x: rect.left - origin!.left, y: rect.top - origin!.top }
+      const first = firstDrawn.get(img)
+      if (!first) {
+        firstDrawn.set(img, at)
+        continue
+      }
+      // Layout works in 1/64 px: anything less is rounding.
+      const moved = Math.abs(at.x - first.x) > 0.01 || Math.abs(at.y - first.y) > 0.01
+      if (moved && img.complete && img.naturalWidth > 0) {
+        page.__benchMoved(performance.now())
+        cells.disconnect()
+        return
+      }
+    }
+    requestAnimationFrame(frame)
+  }
+  requestAnimationFrame(frame)
+}
+
+/**
+ * The same arrow as long as it moves a tile, so that the keys the page takes in a burst (while
+ * it was busy) never undo each other; else one that moves a tile, the way back last.
+ */
+function nextArrow(current: Arrow, moving: readonly Arrow[]): Arrow {
+  if (moving.length === 0 || moving.includes(current)) return current
+  return moving.find((arrow) => arrow !== reverse[current]) ?? moving[0]
+}
+
+async function firstMove(browser: Browser, url: string): Promise<number> {
+  const measured = await openPage(browser, { cpuSlowdown: phoneCpuSlowdown })
+  let stopKeys = () => {}
+  try {
+    // Until the board is there, one arrow: whether or not it moves a tile, it undoes nothing.
+    let arrow: Arrow = 'ArrowDown'
+    let moving: readonly Arrow[] = []
+    let reportMoved: (at: number) => void = () => {}
+    const moved = new Promise<number>((resolve) => (reportMoved = resolve))
+    await measured.page.exposeFunction('__benchArrows', (arrows: Arrow[]) => (moving = arrows))
+    await measured.page.exposeFunction('__benchMoved', (at: number) => reportMoved(at))
+    await measured.context.addInitScript(watchFirstMove, offsets)
+    stopKeys = pressArrowsEvery(measured.cdp, keyIntervalMs, () => {
+      arrow = nextArrow(arrow, moving)
+      return arrow
+    })
+    await measured.page.goto(url, { waitUntil: 'commit' })
+    return await within(moved, 30_000, 'No tile moved')
+  } finally {
+    stopKeys()
+    await measured.close()
+  }
+}
+
+export async function measurePlayable(
+  browser: Browser,
+  origin: string,
+  runs: number,
+): Promise<Section> {
+  const loads = await alternate(runs, {
+    game: () => firstMove(browser, `${origin}/`),
+    reference: () => referenceShown(browser, origin),
+  })
+  const game = median(loads.game)
+  const reference = median(loads.reference)
+  return {
+    title: '3. Playable (CPU 4×)',
+    rows: [
+      {
+        measure: `game: first tile moved by arrow keys pressed every ${keyIntervalMs} ms, ${runs} runs`,
+        figure: spread(loads.game),
+      },
+      {
+        measure: `reference page: 15 pictures decoded, ${runs} runs`,
+        figure: spread(loads.reference),
+      },
+      {
+        measure: 'first move: game / reference',
+        figure: ratio(game, reference),
+        target: `≤ ${maxRatio.toFixed(1)}×`,
+        met: game / reference <= maxRatio,
+      },
+    ],
+  }
+}
