@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { userEvent } from 'vitest/browser'
-import { render } from 'vitest-browser-react'
+import { render } from 'vitest-browser-preact'
 import { bootstrap } from '../bootstrap.ts'
 import { PlatformHelper } from '../helpers/platform_helper.ts'
 import { Bloc, BlocObserver } from '../platform/bloc.ts'
@@ -87,7 +87,9 @@ describe('MyApp warm-up', () => {
   it('warms the 66 pictures and then asks for the 7 sounds, in order, 20 ms after it shows', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const screen = await render(<MyApp />)
-    // The page's own players load their sounds as they appear; the warm-up comes on top.
+    // The page's own players load their sounds as they appear, the board's with the first
+    // arrangement a moment later; the warm-up comes on top. Frames leave the fake clock alone.
+    while (!screen.container.querySelector('[aria-label="Puzzle board"]')) await nextFrame()
     fetchSpy.mockClear()
     await vi.advanceTimersByTimeAsync(19)
     expect(precacheImage).not.toHaveBeenCalled()

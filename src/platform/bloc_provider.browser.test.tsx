@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { render } from 'vitest-browser-react'
+import { render } from 'vitest-browser-preact'
 import { Bloc } from './bloc.ts'
 import { useBlocListener, useBlocSelector } from './bloc_hooks.ts'
 import { BlocProvider, BlocValueProvider, MultiBlocProvider, useBloc } from './bloc_provider.tsx'
@@ -116,7 +116,7 @@ describe('BlocProvider', () => {
   })
 
   it('fails plainly when no provider is above', async () => {
-    await expect(render(<Label />)).rejects.toThrow(/No provider/)
+    await expect(async () => render(<Label />)).rejects.toThrow(/No provider/)
   })
 })
 
