@@ -18,7 +18,10 @@ function EffectBomb(): ReactNode {
 
 function LateBomb(): ReactNode {
   const [late, setLate] = useState(false)
-  useEffect(() => setLate(true), [])
+  useEffect(() => {
+    const timer = setTimeout(() => setLate(true))
+    return () => clearTimeout(timer)
+  }, [])
   if (late) throw new Error('boom in an update')
   return <p>drawn</p>
 }
@@ -147,7 +150,7 @@ describe('bootstrap', () => {
         throw new Error('after the crash')
       })
       await expectLogged('Error: after the crash', 'after the crash')
-      expect(debug.mock.calls.filter(([logged]) => logged === message)).toHaveLength(1)
+      expect(debug.mock.calls.filter(([logged]: unknown[]) => logged === message)).toHaveLength(1)
       expect(container.innerHTML).toBe('')
     },
   )
