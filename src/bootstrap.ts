@@ -44,9 +44,9 @@ function logRenderErrors(): () => void {
 }
 
 /**
- * Runs `render`, and then at once the effects it brought, which would otherwise wait for the next
- * paint: the holders made while rendering are then listened to, and the first state they bring
- * a moment later (the first board) is drawn in the same task, before the first paint, so nothing
+ * Runs `render`, and the effects it brought before returning, as React's flushSync did: the
+ * holders made while rendering are listened to from then on, and the first state they bring a
+ * moment later (the first board) is drawn in the same task, before the first paint, so nothing
  * jumps.
  */
 function renderAtOnce(render: () => void): void {
