@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config'
 import type { Plugin } from 'vite'
-import react from '@vitejs/plugin-react'
+import preact from '@preact/preset-vite'
 import { playwright } from '@vitest/browser-playwright'
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts'
 import { contentSecurityPolicy, contentSecurityPolicyHeader } from './scripts/csp.ts'
@@ -38,13 +38,19 @@ const preloadBoardPictures: Plugin = {
 export default defineConfig({
   // Relative URLs, so the built game also works when served from a sub-path.
   base: './',
-  plugins: [react(), reloadOnLogicEdit(), contentSecurityPolicyMeta, preloadBoardPictures],
+  plugins: [preact(), reloadOnLogicEdit(), contentSecurityPolicyMeta, preloadBoardPictures],
   build: { target: 'es2022' },
   // `npm start` and the end-to-end tests serve the build through the preview server.
   preview: { headers: { 'Content-Security-Policy': contentSecurityPolicyHeader } },
   // Pre-bundled up front, so the first browser test run does not reload mid-way.
   optimizeDeps: {
-    include: ['react', 'react-dom', 'react-dom/client', 'use-sync-external-store/with-selector'],
+    include: [
+      'preact',
+      'preact/compat',
+      'preact/compat/client',
+      'preact/hooks',
+      'preact/test-utils',
+    ],
   },
   test: {
     projects: [
@@ -63,7 +69,11 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
-          setupFiles: ['src/platform/testing/value_equality_setup.ts'],
+          // Effects run on the game's schedule, as in the page.
+          setupFiles: [
+            'src/platform/effect_timing.ts',
+            'src/platform/testing/value_equality_setup.ts',
+          ],
           browser: {
             enabled: true,
             headless: true,

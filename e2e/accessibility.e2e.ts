@@ -254,6 +254,8 @@ test.describe('keyboard only', () => {
       await expect(winnerDialog(page)).toBeVisible()
       const winner = winnerDialog(page).getByRole('button')
       await expect(winner).toBeFocused()
+      // Past the entrance animation, which starts from opacity 0.
+      await expect.poll(() => winnerDialog(page).evaluate((d) => d.getAnimations().length)).toBe(0)
       await expectUsableFocus(page, 'winner view open')
 
       await page.keyboard.press('Enter')

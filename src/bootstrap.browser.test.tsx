@@ -1,4 +1,4 @@
-import { Component, useState, useSyncExternalStore, type ReactNode } from 'react'
+import { Component, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { page } from 'vitest/browser'
 import { AppBlocObserver } from './app_bloc_observer.ts'
@@ -9,9 +9,26 @@ function Bomb(): ReactNode {
   throw new Error('boom while rendering')
 }
 
+function EffectBomb(): ReactNode {
+  useEffect(() => {
+    throw new Error('boom in an effect')
+  }, [])
+  return <p>drawn</p>
+}
+
+function LateBomb(): ReactNode {
+  const [late, setLate] = useState(false)
+  useEffect(() => {
+    const timer = setTimeout(() => setLate(true))
+    return () => clearTimeout(timer)
+  }, [])
+  if (late) throw new Error('boom in an update')
+  return <p>drawn</p>
+}
+
 class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false }
-  static getDerivedStateFromError() {
+  static override getDerivedStateFromError() {
     return { failed: true }
   }
   override render() {
@@ -118,6 +135,33 @@ describe('bootstrap', () => {
     })
     await expectLogged('Error: after the crash', 'after the crash')
   })
+
+  it.each([
+    ['while rendering', 'Error: boom while rendering', 'Bomb', () => <Bomb />],
+    ['in an effect', 'Error: boom in an effect', 'bootstrap.browser.test', () => <EffectBomb />],
+    ['while rendering an update', 'Error: boom in an update', 'LateBomb', () => <LateBomb />],
+  ])(
+    'after an error %s that nothing catches, logs it once and leaves the page empty',
+    async (_, message, inTrace, bomb) => {
+      stop = await bootstrap(
+        () => (
+          <>
+            <p>around it</p>
+            {bomb()}
+          </>
+        ),
+        container,
+      )
+      await expectLogged(message, inTrace)
+      // Anything that also reached the window would be logged before this.
+      setTimeout(() => {
+        throw new Error('after the crash')
+      })
+      await expectLogged('Error: after the crash', 'after the crash')
+      expect(debug.mock.calls.filter(([logged]: unknown[]) => logged === message)).toHaveLength(1)
+      expect(container.innerHTML).toBe('')
+    },
+  )
 
   // An exception that nothing caught broke what it was doing, so it is shown at error level too;
   // a result nobody waited for (a sound that failed to load, say) stays in the developer log.

@@ -1,20 +1,12 @@
-// The game as main.tsx starts it, inside a <Profiler> that hands every commit's timings to the
-// benchmark's page hook (installed before the page loads; see devtools_hook.ts).
-import { Profiler, type ProfilerOnRenderCallback } from 'react'
+// The game as main.tsx starts it, with the renderer's work logged for the benchmark (see
+// commit_log.ts).
 import { bootstrap } from '../../src/bootstrap.ts'
 import { getPlatformHelper } from '../../src/helpers/platform_helper.ts'
 import { MyApp } from '../../src/my_code_puzzle/my_app.tsx'
-import type { BenchProfilerSink } from './devtools_hook.ts'
+import { installCommitLog } from './commit_log.ts'
 
-const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration, _base, startTime) => {
-  ;(window as { __benchProfiler?: BenchProfilerSink }).__benchProfiler?.(actualDuration, startTime)
-}
-
+installCommitLog()
 void bootstrap(
-  () => (
-    <Profiler id="app" onRender={onRender}>
-      <MyApp platformHelperFactory={getPlatformHelper} />
-    </Profiler>
-  ),
+  () => <MyApp platformHelperFactory={getPlatformHelper} />,
   document.getElementById('root')!,
 )

@@ -1,9 +1,10 @@
-// React's work per move: how many commits an arrow key causes, which components render in them
-// (profiling build, names kept), how long render and commit take (profiling build's <Profiler>),
-// and, in the production build, the main-thread time from the key to the move's effects done.
+// The renderer's work per move, in the profiling build (the production build with names kept and
+// the renderer's work logged): how many batches of renders an arrow key causes, which components
+// render in them, how long rendering and committing take, and the time from the key to the
+// move's effects done.
 import type { Browser } from 'playwright'
 import { openPage, phoneCpuSlowdown, pressArrow, sleep, waitForBoard } from './browser.ts'
-import { installDevtoolsHook, type BenchCommit } from './devtools_hook.ts'
+import type { BenchCommit } from './commit_log.ts'
 import type { Section } from './report.ts'
 import { mean, median, ms, percentile } from './stats.ts'
 
@@ -52,16 +53,10 @@ function effectsEnd(commit: BenchCommit): number {
   return commit.passiveEnd ?? commit.commitEnd
 }
 
-async function recordMoves(
-  browser: Browser,
-  url: string,
-  moves: number,
-  collectNames: boolean,
-): Promise<MoveLog[]> {
+async function recordMoves(browser: Browser, url: string, moves: number): Promise<MoveLog[]> {
   const measured = await openPage(browser, { cpuSlowdown: phoneCpuSlowdown, probe: true })
   const { page, cdp } = measured
   try {
-    await measured.context.addInitScript(installDevtoolsHook, collectNames)
     await page.goto(url)
     await waitForBoard(page)
     // Past the warm-up and the tiles' delayed sound players.
@@ -90,8 +85,7 @@ export async function measureRenderWork(
   origin: string,
   moves: number,
 ): Promise<Section> {
-  const profiled = await recordMoves(browser, `${origin}/profiling/profiling.html`, moves, true)
-  const production = await recordMoves(browser, `${origin}/`, moves, false)
+  const profiled = await recordMoves(browser, `${origin}/profiling/profiling.html`, moves)
 
   const renders = new Map<string, number>()
   for (const commit of profiled.flatMap((move) => move.commits)) {
@@ -105,7 +99,7 @@ export async function measureRenderWork(
     move.commits.reduce((total, commit) => total + part(commit), 0)
   const renderMs = profiled.map((move) => sum(move, (c) => c.renderMs))
   const commitMs = profiled.map((move) => sum(move, (c) => effectsEnd(c) - c.startTime))
-  const keyToEffects = production
+  const keyToEffects = profiled
     .filter((move) => move.commits.length > 0)
     .map((move) => effectsEnd(move.commits.at(-1)!) - move.keyAt)
   const rendered = [...renders]
@@ -118,7 +112,7 @@ export async function measureRenderWork(
     title: '6. Render work per move (CPU 4×)',
     rows: [
       {
-        measure: `commits per move, ${moves} moves`,
+        measure: `render batches per move, ${moves} moves`,
         figure: `mean ${mean(commitCounts).toFixed(2)}, max ${Math.max(...commitCounts)}`,
       },
       { measure: 'component renders per move', figure: (renderCount / moves).toFixed(1) },
@@ -140,14 +134,14 @@ export async function measureRenderWork(
         target: 'none',
         met: beyond.length === 0,
       },
-      { measure: 'render phase (profiling build)', figure: spread(renderMs) },
+      { measure: 'rendering, without the commits', figure: spread(renderMs) },
       {
-        measure: 'commit, render to effects done (profiling build)',
+        measure: 'render to effects done',
         figure: spread(commitMs),
         target: `p95 ≤ ${ms(maxCommitMs, 0)}`,
         met: percentile(commitMs, 0.95) <= maxCommitMs,
       },
-      { measure: 'key to effects done (production build)', figure: spread(keyToEffects) },
+      { measure: 'key to effects done', figure: spread(keyToEffects) },
     ],
     notes: [`rendered per move: ${rendered.join(', ')}`],
   }

@@ -1,6 +1,5 @@
-// The game built with React's profiling renderer, for counting renders and timing commits:
-// the production build with `react-dom/client` swapped for `react-dom/profiling`, unminified
-// so components keep their names, and an entry page that wraps the app in a <Profiler>.
+// The game built for counting renders and timing commits: the production build, unminified so
+// components keep their names, with an entry page that logs the renderer's work.
 import { fileURLToPath } from 'node:url'
 import { defineConfig, mergeConfig, type ConfigEnv, type UserConfig } from 'vite'
 import gameConfig from '../../vite.config.ts'
@@ -15,7 +14,6 @@ export default defineConfig((env) => {
   return mergeConfig(base, {
     root: here,
     publicDir: `${projectRoot}public`,
-    resolve: { alias: [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] },
     build: {
       minify: false,
       rollupOptions: { input: `${here}profiling.html` },

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
-import { render } from 'vitest-browser-react'
+import { render } from 'vitest-browser-preact'
 import { useEffect, type ReactNode } from 'react'
 import { DialogHost } from '../platform/dialog_host.tsx'
 import { useShowAppDialog } from './modal_helper.tsx'

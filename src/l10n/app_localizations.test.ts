@@ -56,12 +56,12 @@ describe('useL10n', () => {
 
   it('reads the texts of the scope above', () => {
     const html = renderToString(
-      createElement(AppLocalizationsScope, { value: en }, createElement(Title)),
+      createElement(AppLocalizationsScope, { value: en }, createElement(Title, null)),
     )
     expect(html).toBe('Quorlin ')
   })
 
   it('fails without a scope above', () => {
-    expect(() => renderToString(createElement(Title))).toThrow(/no AppLocalizationsScope/)
+    expect(() => renderToString(createElement(Title, null))).toThrow(/no AppLocalizationsScope/)
   })
 })

@@ -1,7 +1,6 @@
-import { StrictMode, type ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { userEvent } from 'vitest/browser'
-import { render } from 'vitest-browser-react'
+import { render } from 'vitest-browser-preact'
 import { bootstrap } from '../bootstrap.ts'
 import { PlatformHelper } from '../helpers/platform_helper.ts'
 import { Bloc, BlocObserver } from '../platform/bloc.ts'
@@ -85,48 +84,43 @@ afterEach(() => {
 })
 
 describe('MyApp warm-up', () => {
-  // StrictMode (development) places the root twice: still one warm-up, and no set-once error.
-  it.each([
-    { mode: 'alone', wrap: (app: ReactNode) => app },
-    { mode: 'in StrictMode', wrap: (app: ReactNode) => <StrictMode>{app}</StrictMode> },
-  ])(
-    'warms the 66 pictures and then asks for the 7 sounds, in order, 20 ms after it shows ($mode)',
-    async ({ wrap }) => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-      const screen = await render(wrap(<MyApp />))
-      // The page's own players load their sounds as they appear; the warm-up comes on top.
-      fetchSpy.mockClear()
-      await vi.advanceTimersByTimeAsync(19)
-      expect(precacheImage).not.toHaveBeenCalled()
-      expect(fetched()).toEqual([])
+  it('warms the 66 pictures and then asks for the 7 sounds, in order, 20 ms after it shows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const screen = await render(<MyApp />)
+    // The page's own players load their sounds as they appear, the board's with the first
+    // arrangement a moment later; the warm-up comes on top. Frames leave the fake clock alone.
+    while (!screen.container.querySelector('[aria-label="Puzzle board"]')) await nextFrame()
+    fetchSpy.mockClear()
+    await vi.advanceTimersByTimeAsync(19)
+    expect(precacheImage).not.toHaveBeenCalled()
+    expect(fetched()).toEqual([])
 
-      await vi.advanceTimersByTimeAsync(1)
-      expect(vi.mocked(precacheImage).mock.calls.map(([url]) => url)).toEqual(warmUpOrder)
-      expect(fetched()).toEqual(soundOrder)
-      // Once only.
-      await vi.advanceTimersByTimeAsync(1000)
-      expect(precacheImage).toHaveBeenCalledTimes(66)
-      vi.useRealTimers()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(vi.mocked(precacheImage).mock.calls.map(([url]) => url)).toEqual(warmUpOrder)
+    expect(fetched()).toEqual(soundOrder)
+    // Once only.
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(precacheImage).toHaveBeenCalledTimes(66)
+    vi.useRealTimers()
 
-      // The browser really loads them: also the variants that no screen shows.
-      await vi.waitFor(
-        () => {
-          const loaded = new Set(
-            performance
-              .getEntriesByType('resource')
-              .filter((entry) => (entry as PerformanceResourceTiming).responseStatus === 200)
-              .map((entry) => entry.name),
-          )
-          for (const url of warmUpOrder.map((path) => new URL(path, document.baseURI).href)) {
-            expect(loaded).toContain(url)
-          }
-          for (const url of soundOrder) expect(loaded).toContain(url)
-        },
-        { timeout: 5000 },
-      )
-      screen.unmount()
-    },
-  )
+    // The browser really loads them: also the variants that no screen shows.
+    await vi.waitFor(
+      () => {
+        const loaded = new Set(
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => (entry as PerformanceResourceTiming).responseStatus === 200)
+            .map((entry) => entry.name),
+        )
+        for (const url of warmUpOrder.map((path) => new URL(path, document.baseURI).href)) {
+          expect(loaded).toContain(url)
+        }
+        for (const url of soundOrder) expect(loaded).toContain(url)
+      },
+      { timeout: 5000 },
+    )
+    screen.unmount()
+  })
 
   it('does nothing of it when it is removed within the 20 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

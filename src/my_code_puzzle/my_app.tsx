@@ -28,8 +28,8 @@ export interface MyAppProps {
 export function MyApp({ platformHelperFactory = getPlatformHelper }: MyAppProps) {
   const [texts] = useState(appTexts)
   useEffect(() => {
-    // Each placement has its own state, so its set-once fields are set once: StrictMode's trial
-    // removal in development cancels the first warm-up and the second placement makes its own.
+    // Each placement has its own state, so its set-once fields are set once however often the
+    // root is placed.
     const app = new AppState(platformHelperFactory)
     app.start()
     return () => app.dispose()

@@ -1,6 +1,6 @@
-import { Profiler } from 'react'
+import { Profiler } from '../test_support/profiler.tsx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { render } from 'vitest-browser-react'
+import { render } from 'vitest-browser-preact'
 import { dataCode } from './data_code.ts'
 import { CodeAnimation, MatrixAnimation, MatrixAnimationLayer } from './my_code_animation.tsx'
 

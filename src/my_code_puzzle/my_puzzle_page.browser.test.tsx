@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { render } from 'vitest-browser-react'
+import { render } from 'vitest-browser-preact'
 import { AppLocalizationsEn } from '../l10n/app_localizations.ts'
 import type { ResponsiveGapProps } from '../layout/responsive_gap.tsx'
 import { AppLocalizationsScope } from '../l10n/l10n.ts'

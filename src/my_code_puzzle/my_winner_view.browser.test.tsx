@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { render } from 'vitest-browser-react'
+import { render } from 'vitest-browser-preact'
 import { useShowAppDialog } from '../helpers/modal_helper.tsx'
 import { DialogHost } from '../platform/dialog_host.tsx'
 import { MyWinnerWidget } from './my_winner_view.tsx'

@@ -22,17 +22,10 @@ export class LazyBloc<B extends AnyBloc> {
     if (!this.instance) this.instance = this.create!()
     return this.instance
   }
-  get isClosed(): boolean {
-    return this.closed
-  }
   /** Closes the holder if it was ever created. */
   close(): void {
     this.closed = true
     void this.instance?.close()
-  }
-  /** A new lazy holder made the same way, for a provider that is placed again. */
-  renewed(): LazyBloc<B> {
-    return new LazyBloc(this.create)
   }
 }
 

@@ -1,7 +1,6 @@
 // Watching and listening to state holders from screen parts.
 
-import { useCallback, useEffect, useRef } from 'react'
-import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector'
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import type { AnyBloc } from './bloc.ts'
 import { useBloc, type BlocClass } from './bloc_context.ts'
 import { valueEquals } from './equatable.ts'
@@ -35,8 +34,29 @@ function useWatch<B extends AnyBloc, T>(
 ): T {
   const bloc = useBloc(type)
   const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc])
-  const getState = useCallback(() => bloc.state as StateOf<B>, [bloc])
-  return useSyncExternalStoreWithSelector(subscribe, getState, undefined, selector, isEqual)
+  const [selection] = useState(() => new Selection<T>())
+  const getSelection = useCallback(
+    () => selection.of(bloc.state as StateOf<B>, selector, isEqual),
+    [selection, bloc, selector, isEqual],
+  )
+  return useSyncExternalStore(subscribe, getSelection)
+}
+
+/**
+ * What a screen part picks from a holder's state, worked out once per state. A state that picks
+ * a value equal to the last one hands back the last one, unchanged: the store sees no change
+ * and the part does not render for it.
+ */
+class Selection<T> {
+  private last: { state: unknown; selector: unknown; value: T } | undefined
+
+  of<S>(state: S, selector: (state: S) => T, isEqual: (a: T, b: T) => boolean): T {
+    const last = this.last
+    if (last && Object.is(last.state, state) && last.selector === selector) return last.value
+    const value = selector(state)
+    this.last = { state, selector, value: last && isEqual(last.value, value) ? last.value : value }
+    return this.last.value
+  }
 }
 
 function identity<T>(value: T): T {

@@ -1,6 +1,5 @@
-import { StrictMode, useEffect } from 'react'
 import { describe, expect, it } from 'vitest'
-import { render } from 'vitest-browser-react'
+import { render } from 'vitest-browser-preact'
 import { Bloc } from './bloc.ts'
 import { useBlocListener, useBlocSelector } from './bloc_hooks.ts'
 import { BlocProvider, BlocValueProvider, MultiBlocProvider } from './bloc_provider.tsx'
@@ -117,43 +116,8 @@ describe('BlocProvider', () => {
     expect(bloc.isClosed).toBe(false)
   })
 
-  it('under StrictMode hands out a fresh holder after the trial removal, never the closed one', async () => {
-    const created: PairBloc[] = []
-    const create = () => {
-      const bloc = new PairBloc(`holder ${created.length + 1}`)
-      created.push(bloc)
-      return bloc
-    }
-    const last: { bloc?: PairBloc } = {}
-    function Watcher() {
-      const bloc = useBloc(PairBloc)
-      useEffect(() => {
-        last.bloc = bloc
-      })
-      const left = useBlocSelector(PairBloc, (pair) => pair.left)
-      return <span>left {left}</span>
-    }
-    const screen = await render(
-      <StrictMode>
-        <BlocProvider type={PairBloc} create={create}>
-          <Watcher />
-        </BlocProvider>
-      </StrictMode>,
-    )
-    await expect.element(screen.getByText('left 0')).toBeVisible()
-    // The holder the screen part ends up with is open, and it is the only open one.
-    const used = last.bloc!
-    expect(used.isClosed).toBe(false)
-    expect(created.filter((bloc) => !bloc.isClosed)).toEqual([used])
-    // It still works: a new state reaches the screen.
-    used.add(new SetPair(new Pair(4, 0)))
-    await expect.element(screen.getByText('left 4')).toBeVisible()
-    await screen.unmount()
-    expect(created.every((bloc) => bloc.isClosed)).toBe(true)
-  })
-
   it('fails plainly when no provider is above', async () => {
-    await expect(render(<Label />)).rejects.toThrow(/No provider/)
+    await expect(async () => render(<Label />)).rejects.toThrow(/No provider/)
   })
 })
 

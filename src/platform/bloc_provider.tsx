@@ -14,14 +14,8 @@ export interface BlocProviderProps<B extends AnyBloc> {
 }
 
 export function BlocProvider<B extends AnyBloc>({ type, create, children }: BlocProviderProps<B>) {
-  const [lazy, setLazy] = useState(() => new LazyBloc(create))
-  useEffect(() => {
-    // Placed again after its removal closed the holder (StrictMode does this once in
-    // development): everything below gets a fresh holder instead of the closed one.
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- one extra render, on a remount only
-    if (lazy.isClosed) setLazy(lazy.renewed())
-    else return () => lazy.close()
-  }, [lazy])
+  const [lazy] = useState(() => new LazyBloc(create))
+  useEffect(() => () => lazy.close(), [lazy])
   const Provider = contextOf(type).Provider
   return <Provider value={lazy}>{children}</Provider>
 }

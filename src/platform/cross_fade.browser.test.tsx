@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { render } from 'vitest-browser-react'
+import { render } from 'vitest-browser-preact'
 import { CrossFade } from './cross_fade.tsx'
 
 function layerOf(container: HTMLElement, text: string): HTMLElement {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { render } from 'vitest-browser-react'
+import { render } from 'vitest-browser-preact'
 import { createContext, useContext, useEffect, type ReactNode } from 'react'
 import { useCloseDialog, useDialogs, type OpenDialog } from './dialog_context.ts'
 import { DialogHost } from './dialog_host.tsx'
@@ -62,8 +62,9 @@ describe('DialogHost', () => {
       { pseudo: '::backdrop', from: { opacity: '0' }, timing: { duration: 180 } },
     ])
 
+    // Pressed once the entrance is under way; the exit runs it backwards before the dialog goes.
+    await expect.poll(() => Number(dialog.getAnimations()[0]?.currentTime)).toBeGreaterThan(0)
     ;(page.getByRole('button', { name: 'done' }).element() as HTMLElement).click()
-    // The exit runs the entrance backwards before the dialog goes.
     expect(dialog.isConnected).toBe(true)
     const exits = dialog.getAnimations({ subtree: true })
     await Promise.all(exits.map((animation) => animation.ready))

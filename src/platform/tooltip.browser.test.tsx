@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { render } from 'vitest-browser-react'
+import { render } from 'vitest-browser-preact'
 import { Tooltip } from './tooltip.tsx'
 
 async function renderTarget(message: string, verticalOffset?: number) {

@@ -66,13 +66,13 @@ export function Tooltip({ message, verticalOffset = 24, children }: TooltipProps
     setHovered(true)
     setDismissed(false)
   }
-  const onFocus = (event: FocusEvent) => {
+  const onFocus = (event: FocusEvent<HTMLSpanElement>) => {
     // Only keyboard focus shows it; a mouse press focuses the target too, without asking for help.
     if (!(event.target as Element).matches(':focus-visible')) return
     setFocused(true)
     setDismissed(false)
   }
-  const onBlur = (event: FocusEvent) => {
+  const onBlur = (event: FocusEvent<HTMLSpanElement>) => {
     if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocused(false)
   }
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { render } from 'vitest-browser-react'
+import { render } from 'vitest-browser-preact'
 import type { AudioPlayer, AudioPlayerFactory } from '../../helpers/audio_player.ts'
 import {
   FakeAudioPlayer,

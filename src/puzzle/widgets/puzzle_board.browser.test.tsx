@@ -1,7 +1,7 @@
 import { SimpleTheme } from '../../simple/simple_theme.ts'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { userEvent } from 'vitest/browser'
-import { render } from 'vitest-browser-react'
+import { render } from 'vitest-browser-preact'
 import { AppLocalizationsEn } from '../../l10n/app_localizations.ts'
 import { DialogHost } from '../../platform/dialog_host.tsx'
 import { settle } from '../../platform/testing/bloc_test.ts'
@@ -14,6 +14,7 @@ import {
 import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
 import { ThemeChanged } from '../../theme/bloc/theme_event.ts'
 import { TimerStopped } from '../../timer/bloc/timer_event.ts'
+import { ZelkinCountdownReset } from '../../zelkin/bloc/zelkin_puzzle_event.ts'
 import { ZelkinPuzzleLayoutDelegate } from '../../zelkin/layout/zelkin_puzzle_layout_delegate.tsx'
 import { GreenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
 import { PuzzleInitialized, TileTapped } from '../bloc/puzzle_event.ts'
@@ -120,6 +121,43 @@ describe('PuzzleBoard', () => {
     // A tap that moves nothing changes only the movement status: no board, no tile drawn.
     expect(await drawnBy(() => tap(2))).toEqual({ boards: 0, tileParts: 15, tilesDrawn: [] })
   })
+
+  // Browsers with moveBefore() move a part with its focus; in the others the moved part loses it.
+  it.each([
+    ['moves elements with their focus', true],
+    ['loses the focus of a moved element', false],
+  ])(
+    'on a browser that %s, the focus stays on a tile that moves, and the last move hands it to the board',
+    async (_, withMoveBefore) => {
+      const moveBefore = Object.getOwnPropertyDescriptor(Element.prototype, 'moveBefore')
+      if (!withMoveBefore) delete (Element.prototype as { moveBefore?: unknown }).moveBefore
+      try {
+        const screen = await renderBoard()
+        blocs.puzzle.add(new PuzzleInitialized(false))
+        blocs.zelkinPuzzle.add(new ZelkinCountdownReset(0))
+        await settle()
+        const board = screen.getByRole('group', { name: 'Puzzle board' }).element()
+        const tileButton = (value: number) =>
+          screen
+            .getByRole('button', { name: new RegExp(`^Value: ${value},`) })
+            .element() as HTMLElement
+        // The empty cell goes round the bottom right square: each tile that slides has the focus,
+        // and the parts change places in the list.
+        for (const value of [12, 11, 15, 12]) {
+          tileButton(value).focus()
+          await tap(value)
+          expect(document.activeElement, `after tile ${value} moved`).toBe(tileButton(value))
+        }
+        // The same way back puts 12 home: tile 1, focused, is disabled with the rest.
+        tileButton(1).focus()
+        for (const value of [12, 15, 11, 12]) await tap(value)
+        expect(blocs.puzzle.state.puzzleStatus).toBe(PuzzleStatus.complete)
+        expect(document.activeElement).toBe(board)
+      } finally {
+        if (moveBefore) Object.defineProperty(Element.prototype, 'moveBefore', moveBefore)
+      }
+    },
+  )
 
   it.each([
     [

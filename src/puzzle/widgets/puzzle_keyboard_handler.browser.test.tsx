@@ -1,7 +1,7 @@
 import { SimpleTheme } from '../../simple/simple_theme.ts'
 import { afterEach, describe, expect, it } from 'vitest'
 import { userEvent } from 'vitest/browser'
-import { render } from 'vitest-browser-react'
+import { render } from 'vitest-browser-preact'
 import { settle } from '../../platform/testing/bloc_test.ts'
 import { fakeAudioPlayerFactory } from '../../platform/testing/fake_audio_player.ts'
 import {

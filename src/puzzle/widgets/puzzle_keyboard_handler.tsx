@@ -1,14 +1,7 @@
 // Arrow keys move the tile next to the empty cell, as a tap on that tile would, with the move
 // sound. The handler keeps the keyboard focus on the board whenever the board is drawn.
 
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type KeyboardEvent,
-  type ReactNode,
-} from 'react'
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react'
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
 import { replay, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
 import { useL10n } from '../../l10n/l10n.ts'
@@ -51,16 +44,23 @@ export function PuzzleKeyboardHandler({ children, audioPlayer }: PuzzleKeyboardH
   const puzzleBloc = useBloc(PuzzleBloc)
   const l10n = useL10n()
 
-  // Runs after every render: the board takes the focus back from whatever took it, except from
-  // an open dialog, which keeps the keyboard while it is shown. A tile disabled under the focus
-  // (the solving move) would drop it on the page at the next frame, so the board takes it too.
+  // Runs after every render, once the renders it came with are all drawn (the tiles redraw
+  // themselves, after this part) and before the page paints: the board takes the focus back
+  // from whatever took it, except from an open dialog, which keeps the keyboard while it is
+  // shown. A tile disabled under the focus (the solving move) would drop it on the page at the
+  // next frame, so the board takes it too. A tile that moves to its new place in the list keeps
+  // the focus, also on browsers that move an element without its focus: it gets it back.
   const element = useRef<HTMLDivElement>(null)
-  useLayoutEffect(() => {
+  const lastFocused = useRef<HTMLElement | null>(null)
+  useEffect(() => {
     const board = element.current
     const active = document.activeElement
     if (!board || (board.contains(active) && !active?.matches(':disabled'))) return
     if (document.querySelector('dialog[open]')) return
-    board.focus({ preventScroll: true })
+    const moved = lastFocused.current
+    const keeps =
+      active === document.body && moved && board.contains(moved) && !moved.matches(':disabled')
+    ;(keeps ? moved : board).focus({ preventScroll: true })
   })
 
   function onKeyDown(event: KeyboardEvent<HTMLDivElement>) {
@@ -93,6 +93,7 @@ export function PuzzleKeyboardHandler({ children, audioPlayer }: PuzzleKeyboardH
         aria-label={l10n.puzzleBoardLabelText}
         aria-keyshortcuts="ArrowUp ArrowDown ArrowLeft ArrowRight"
         onKeyDown={onKeyDown}
+        onFocus={(event) => (lastFocused.current = event.target as HTMLElement)}
       >
         {children}
       </div>

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { userEvent } from 'vitest/browser'
-import { render } from 'vitest-browser-react'
+import { render } from 'vitest-browser-preact'
 import { settle } from '../../platform/testing/bloc_test.ts'
 import { SimpleTheme } from '../../simple/simple_theme.ts'
 import {

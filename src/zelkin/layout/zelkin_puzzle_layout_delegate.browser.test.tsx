@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
-import { render } from 'vitest-browser-react'
+import { render } from 'vitest-browser-preact'
 import { getAudioPlayer } from '../../helpers/audio_player.ts'
 import { Position } from '../../models/position.ts'
 import { Tile } from '../../models/tile.ts'

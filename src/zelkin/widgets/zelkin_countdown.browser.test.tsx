@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import { render } from 'vitest-browser-react'
+import { render } from 'vitest-browser-preact'
 import type { AnyBloc } from '../../platform/bloc.ts'
 import { settle } from '../../platform/testing/bloc_test.ts'
 import { FakeAudioPlayer } from '../../platform/testing/fake_audio_player.ts'

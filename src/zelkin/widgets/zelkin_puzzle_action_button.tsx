@@ -76,10 +76,12 @@ export function ZelkinPuzzleActionButton({
   function onFocus() {
     focusInside.current = true
   }
-  function onBlur(event: FocusEvent) {
+  function onBlur(event: FocusEvent<HTMLDivElement>) {
     // Focus taken by the fade is still ours; focus moved on by anything else is not.
     if ((event.target as Element).closest('[inert]')) return
-    focusInside.current = place.current!.contains(event.relatedTarget as Node | null)
+    // A part being removed loses its focus with its place already gone.
+    const element = place.current
+    focusInside.current = !!element && element.contains(event.relatedTarget as Node | null)
   }
   useLayoutEffect(() => {
     const element = place.current!

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { render } from 'vitest-browser-react'
+import { render } from 'vitest-browser-preact'
 import { AudioControlBloc } from '../../audio_control/bloc/audio_control_bloc.ts'
 import { getAudioPlayer, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
 import { useBloc } from '../../platform/bloc_context.ts'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { render } from 'vitest-browser-react'
+import { render } from 'vitest-browser-preact'
 import { AudioToggled } from '../../audio_control/bloc/audio_control_event.ts'
 import { useBlocState } from '../../platform/bloc_hooks.ts'
 import { DialogHost } from '../../platform/dialog_host.tsx'
@@ -221,10 +221,18 @@ describe('ZelkinPuzzleTile', () => {
       const [animation] = scale(6).getAnimations()
       animation.pause()
       animation.currentTime = 100
-      // The pointer leaves for the page (React hears of leaving through pointerout).
+      // The pointer leaves for the page: the browser sends pointerout, then pointerleave to each
+      // element it has left.
       button(6).dispatchEvent(
         new PointerEvent('pointerout', { bubbles: true, relatedTarget: document.body }),
       )
+      for (
+        let left = button(6) as Element | null;
+        left !== document.body;
+        left = left!.parentElement
+      ) {
+        left!.dispatchEvent(new PointerEvent('pointerleave', { relatedTarget: document.body }))
+      }
       expect([animation.playbackRate, animation.currentTime]).toEqual([-1, 100])
       await animation.finished
       expect(getComputedStyle(scale(6)).transform).toBe(full)

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { render } from 'vitest-browser-react'
+import { render } from 'vitest-browser-preact'
 import { useEffect } from 'react'
 import { AudioControlBloc } from '../../audio_control/bloc/audio_control_bloc.ts'
 import { AudioToggled } from '../../audio_control/bloc/audio_control_event.ts'

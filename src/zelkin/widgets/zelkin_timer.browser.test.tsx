@@ -1,7 +1,7 @@
-import { Profiler } from 'react'
+import { Profiler } from '../../test_support/profiler.tsx'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
-import { render } from 'vitest-browser-react'
+import { render } from 'vitest-browser-preact'
 import { settle } from '../../platform/testing/bloc_test.ts'
 import {
   closeGameBlocs,
