@@ -44,7 +44,14 @@ export default defineConfig({
   preview: { headers: { 'Content-Security-Policy': contentSecurityPolicyHeader } },
   // Pre-bundled up front, so the first browser test run does not reload mid-way.
   optimizeDeps: {
-    include: ['react', 'react-dom', 'react-dom/client', 'use-sync-external-store/with-selector'],
+    include: [
+      'react',
+      'react-dom',
+      'react-dom/client',
+      // The first-markup test renders the page to a string.
+      'react-dom/server',
+      'use-sync-external-store/with-selector',
+    ],
   },
   test: {
     projects: [

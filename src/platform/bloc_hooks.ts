@@ -36,7 +36,8 @@ function useWatch<B extends AnyBloc, T>(
   const bloc = useBloc(type)
   const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc])
   const getState = useCallback(() => bloc.state as StateOf<B>, [bloc])
-  return useSyncExternalStoreWithSelector(subscribe, getState, undefined, selector, isEqual)
+  // Rendered to markup, the part shows the holder's state as it is at that moment.
+  return useSyncExternalStoreWithSelector(subscribe, getState, getState, selector, isEqual)
 }
 
 function identity<T>(value: T): T {
