@@ -23,6 +23,21 @@ export default tseslint.config(
     },
   },
   {
+    // No inline styles in the game's parts: the page's policy refuses them in prerendered markup.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/test_support/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='style']",
+          message:
+            'No style prop: use a class from the part’s stylesheet, or set a changing style from script (docs/styles.md).',
+        },
+      ],
+    },
+  },
+  {
     // Tests and their helpers are never hot-swapped.
     files: ['**/*.test.{ts,tsx}', 'src/test_support/**', 'src/platform/testing/**'],
     rules: { 'react-refresh/only-export-components': 'off' },

@@ -50,6 +50,8 @@ export default defineConfig({
       'preact/compat/client',
       'preact/hooks',
       'preact/test-utils',
+      // The first-markup test renders the page to a string.
+      'preact-render-to-string',
     ],
   },
   test: {

@@ -29,7 +29,10 @@ test('the first display: Matrix page, title, fifteen pictures, the typed listing
   const caption = page.getByText('MATRIX', { exact: true })
   const place = (await caption.boundingBox())!
   expect([place.x, place.y]).toEqual([0, 0])
-  await expect(page.locator('.puzzle_view')).toHaveCSS('background-color', 'rgb(26, 26, 26)')
+  await expect(page.locator('.my_puzzle_page_view')).toHaveCSS(
+    'background-color',
+    'rgb(26, 26, 26)',
+  )
 
   // The listing behind the game is being typed: it grows while nobody does anything.
   const listing = page.locator('[inert]').first()

@@ -33,7 +33,7 @@ function readPlaces(page: Page): Promise<Places> {
       return { top, bottom, left, right, width, height }
     }
     const byKey = (key: string) => document.querySelector(`[data-key="${key}"]`)
-    const sections = [...document.querySelector('.puzzle_sections')!.children]
+    const sections = [...document.querySelector('.my_puzzle_page_sections')!.children]
     const title = byKey('puzzle_title')!
     const board = document.querySelector('[data-key^="zelkin_puzzle_board_"]')!
     const start = sections.find((section) => section.contains(title))!
@@ -74,7 +74,7 @@ function readPlaces(page: Page): Promise<Places> {
 async function recordCountdownTexts(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
     const seen: string[] = []
-    const sections = () => [...document.querySelector('.puzzle_sections')!.children]
+    const sections = () => [...document.querySelector('.my_puzzle_page_sections')!.children]
     const look = (element: Element) => {
       for (const candidate of [element, ...element.querySelectorAll('*')]) {
         const text = candidate.textContent ?? ''

@@ -1,6 +1,6 @@
 // From an arrow key to the frame that shows its move: each keydown goes through the DevTools
 // protocol as a real key press would, and the page's frame watch notes the first frame in which
-// the moved tile carries its new target transform.
+// the moved tile carries the classes of its new cell.
 import type { Browser } from 'playwright'
 import { openPage, phoneCpuSlowdown, pressArrow, sleep, waitForBoard } from './browser.ts'
 import type { LatencySample } from './page_probe.ts'

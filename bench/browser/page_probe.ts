@@ -107,7 +107,7 @@ export function installProbe(): void {
     frames?.push(time)
     if (armed?.keyTime !== undefined) {
       armed.frames++
-      if (armed.element.style.transform !== armed.before) {
+      if (armed.element.className !== armed.before) {
         latency.push({
           ms: performance.now() - armed.keyTime,
           queueMs: (armed.handledAt ?? armed.keyTime) - armed.keyTime,
@@ -135,7 +135,7 @@ export function installProbe(): void {
         `[data-key="puzzle_tile_${value}"] > [data-key^="zelkin_puzzle_tile_"]`,
       )
       if (!element) throw new Error(`No tile ${value}`)
-      armed = { element, before: element.style.transform, frames: 0 }
+      armed = { element, before: element.className, frames: 0 }
     },
     latency,
     startFrames() {

@@ -7,12 +7,25 @@ export enum ResponsiveLayoutSize {
   large = 'large',
 }
 
+const smallMaxWidth = 576
+const mediumMaxWidth = 1200
+
 /** Up to 576 px is small, up to 1200 px medium, anything wider large. */
 export function layoutSizeForWidth(width: number): ResponsiveLayoutSize {
-  if (width <= 576) return ResponsiveLayoutSize.small
-  if (width <= 1200) return ResponsiveLayoutSize.medium
+  if (width <= smallMaxWidth) return ResponsiveLayoutSize.small
+  if (width <= mediumMaxWidth) return ResponsiveLayoutSize.medium
   return ResponsiveLayoutSize.large
 }
+
+/**
+ * The same limits for the stylesheets: a value that differs by layout size is the medium one in
+ * the base rule, and the small and large ones in these media queries. (A medium query would
+ * leave a gap: zoomed windows can be 576.4 px wide, which neither 576 nor 577 px matches.)
+ */
+export const layoutSizeMediaQueries = {
+  small: `(max-width: ${smallMaxWidth}px)`,
+  large: `(min-width: ${mediumMaxWidth + 1}px)`,
+} as const
 
 /** The layout size of the current window width; only the window counts, never the container. */
 export function useResponsiveLayoutSize(): ResponsiveLayoutSize {

@@ -62,6 +62,10 @@ class OffWebPlatformHelper extends PlatformHelper {
   }
 }
 
+// Room for every file the page loads: the test server sends each module and stylesheet on its
+// own, and past the browser's default of 250 entries the later loads would go unrecorded.
+performance.setResourceTimingBufferSize(2000)
+
 let fetchSpy: MockInstance<typeof fetch>
 
 /** The addresses fetched since the last `mockClear`. */

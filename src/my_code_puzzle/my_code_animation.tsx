@@ -2,24 +2,13 @@
 // React: React builds the elements once, and a timer writes the page text and the cursor
 // straight into the DOM, waking only when what is shown changes.
 
-import { memo, useEffect, useRef, type CSSProperties } from 'react'
-import { cssColor } from '../theme/themes/color.ts'
-import '../typography/fonts.css'
+import { memo, useEffect, useRef } from 'react'
+import '../typography/text_styles.css'
+import './my_code_animation.css'
 import { dataCode } from './data_code.ts'
 import { getBlocDatacode, startTypewriter } from './typewriter.ts'
 
 let codePages: readonly string[] | undefined
-
-const listingStyle: CSSProperties = {
-  color: cssColor(0xff4caf50),
-  fontFamily: 'PressStart2P, monospace',
-  fontSize: 20,
-  // Line breaks and indentation stay; a word too long for a narrow phone breaks.
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
-  pointerEvents: 'none',
-  userSelect: 'none',
-}
 
 function CodeAnimationView() {
   const textHolder = useRef<HTMLSpanElement>(null)
@@ -35,7 +24,7 @@ function CodeAnimationView() {
   }, [])
   // Decoration: screen readers skip it.
   return (
-    <div aria-hidden="true" style={listingStyle}>
+    <div aria-hidden="true" className="my_code_animation_listing">
       <span ref={textHolder} />
     </div>
   )
@@ -46,35 +35,17 @@ function CodeAnimationView() {
 // eslint-disable-next-line react-refresh/only-export-components
 export const CodeAnimation = Object.assign(memo(CodeAnimationView), { getBlocDatacode })
 
-const scrollAreaStyle: CSSProperties = {
-  position: 'absolute',
-  inset: '70px 10px 10px 30px',
-  overflowX: 'hidden',
-  overflowY: 'auto',
-  scrollbarWidth: 'none',
-  pointerEvents: 'none',
-  // The growing text re-lays out only this box, never the page around it.
-  contain: 'strict',
-}
-
 /** The listing in an inset scrolling area; placed at the bottom of the page's layers. */
 export const MatrixAnimation = memo(function MatrixAnimation() {
   // Inert: the listing lies beneath the game, so taps, focus and screen readers pass it by.
   return (
-    <div style={scrollAreaStyle} inert>
+    <div className="my_code_animation_scroll_area" inert>
       <CodeAnimation />
     </div>
   )
 })
 
-const veilStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  backgroundColor: cssColor(0x4b000000),
-  pointerEvents: 'none',
-}
-
 /** The translucent dark veil over the listing. */
 export const MatrixAnimationLayer = memo(function MatrixAnimationLayer() {
-  return <div style={veilStyle} />
+  return <div className="my_code_animation_veil" />
 })

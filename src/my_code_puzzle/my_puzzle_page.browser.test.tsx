@@ -50,11 +50,11 @@ vi.mock(import('./my_code_animation.tsx'), async (importOriginal) => {
   }
 })
 
-// The end section's first spacer, 23/32/0 px, is the only one of its kind on the page.
+// The end section's first spacer is drawn with the end section, and nowhere else.
 vi.mock(import('../layout/responsive_gap.tsx'), async (importOriginal) => {
   const { ResponsiveGap } = await importOriginal()
   function CountedResponsiveGap(props: ResponsiveGapProps) {
-    if (props.small === 23 && props.medium === 32) seen.endRenders++
+    if (props.className === 'zelkin_sections_end_gap_top') seen.endRenders++
     return <ResponsiveGap {...props} />
   }
   return { ResponsiveGap: CountedResponsiveGap as unknown as typeof ResponsiveGap }
@@ -103,7 +103,7 @@ function box(element: Element | null) {
 }
 
 function sections(container: Element): Element[] {
-  return [...container.querySelector('.puzzle_sections')!.children]
+  return [...container.querySelector('.my_puzzle_page_sections')!.children]
 }
 
 describe('MyPuzzlePage', () => {
@@ -111,7 +111,7 @@ describe('MyPuzzlePage', () => {
     const screen = await showPage(800)
     await settle(100)
     expect(consoleLog.mock.calls).toEqual([[viewLine]])
-    const view = screen.container.querySelector('.puzzle_view')!
+    const view = screen.container.querySelector('.my_puzzle_page_view')!
     expect(getComputedStyle(view).backgroundColor).toBe('rgb(26, 26, 26)')
     expect(box(view)).toMatchObject({ top: 0, left: 0, width: 800, height: 900 })
   })
@@ -208,7 +208,7 @@ describe('MyPuzzlePage', () => {
     'keeps the caption in the top left corner of a %i px window, however far it scrolls',
     async (width) => {
       const screen = await showPage(width, 420)
-      const scroller = screen.container.querySelector('.puzzle_scroll')!
+      const scroller = screen.container.querySelector('.my_puzzle_page_scroll')!
       scroller.scrollTop = scroller.scrollHeight
       await settle(20)
       expect(scroller.scrollTop).toBeGreaterThan(100)
@@ -280,7 +280,7 @@ describe('PuzzleView', () => {
     // No theme of that name in the page's empty list: nothing changes.
     expect(blocs.theme.state.theme).toEqual(new SimpleTheme())
     expect(viewLines()).toBe(1)
-    const view = screen.container.querySelector('.puzzle_view')!
+    const view = screen.container.querySelector('.my_puzzle_page_view')!
     expect(getComputedStyle(view).backgroundColor).toBe('rgb(26, 26, 26)')
   })
 })

@@ -13,8 +13,8 @@ import { PuzzleBoard } from '../puzzle/widgets/puzzle_board.tsx'
 import { SimpleTheme } from '../simple/simple_theme.ts'
 import { ThemeBloc } from '../theme/bloc/theme_bloc.ts'
 import { ThemeUpdated } from '../theme/bloc/theme_event.ts'
-import { cssColor } from '../theme/themes/color.ts'
 import { PuzzleMenu } from '../theme/widgets/puzzle_menu.tsx'
+import { ThemeColors } from '../theme/widgets/theme_colors.tsx'
 import { TimerBloc } from '../timer/bloc/timer_bloc.ts'
 import { ZelkinPuzzleBloc } from '../zelkin/bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinThemeBloc } from '../zelkin/bloc/zelkin_theme_bloc.ts'
@@ -39,14 +39,18 @@ export function MyPuzzlePage() {
   )
 }
 
-/** The themed background, the link from the Zelkin theme to the page theme, and the game's holders. */
+/**
+ * The themed background and the theme colours, the link from the Zelkin theme to the page theme,
+ * and the game's holders.
+ */
 export function PuzzleView() {
   const theme = useBlocSelector(ThemeBloc, (state) => state.theme)
   const shouldShuffle = theme instanceof SimpleTheme
   // The one console line of the page, written on every render of the view.
   console.log('PuzzleView ' + theme.name)
   return (
-    <div className="puzzle_view" style={{ backgroundColor: cssColor(theme.backgroundColor) }}>
+    <div className="my_puzzle_page_view">
+      <ThemeColors />
       <ZelkinThemeForwarder />
       <BlocProvider type={TimerBloc} create={() => new TimerBloc()}>
         <BlocProvider
@@ -90,16 +94,16 @@ function Puzzle() {
   const isSimple = theme instanceof SimpleTheme
   const background = theme.layoutDelegate.backgroundBuilder(state)
   return (
-    <main className="puzzle_layers" data-key="puzzle_view_puzzle">
+    <main className="my_puzzle_page_layers" data-key="puzzle_view_puzzle">
       <Listing />
       {isSimple && background}
-      <div className="puzzle_scroll">
-        <div className="puzzle_column">
+      <div className="my_puzzle_page_scroll">
+        <div className="my_puzzle_page_column">
           <PuzzleSections />
         </div>
       </div>
       {!isSimple && background}
-      <div className="puzzle_caption">MATRIX</div>
+      <div className="my_puzzle_page_caption">MATRIX</div>
     </main>
   )
 }
@@ -114,14 +118,14 @@ export function PuzzleSections() {
   const size = useResponsiveLayoutSize()
   const small = size === ResponsiveLayoutSize.small
   return (
-    <div className={`puzzle_sections puzzle_sections_${size}`}>
-      {small && <div key="space" className="puzzle_sections_space" />}
-      <div key="start" className="puzzle_section">
+    <div className="my_puzzle_page_sections">
+      {small && <div key="space" className="my_puzzle_page_sections_space" />}
+      <div key="start" className="my_puzzle_page_section">
         {delegate.startSectionBuilder(state)}
       </div>
       {small && <PuzzleMenu key="menu" />}
       <PuzzleBoard key="board" />
-      <div key="end" className="puzzle_section">
+      <div key="end" className="my_puzzle_page_section">
         {delegate.endSectionBuilder(state)}
       </div>
     </div>

@@ -3,6 +3,7 @@
 // Only opacity animates, so the fade stays on the compositor.
 
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import './cross_fade.css'
 
 export interface CrossFadeProps {
   /** Identifies the content: a new key starts a fade, the same key only updates the content. */
@@ -52,7 +53,7 @@ export function CrossFade({ contentKey, duration, children }: CrossFadeProps) {
 
   // One keyed list, the current layer on top: content that comes back keeps its element.
   return (
-    <div style={{ display: 'grid', placeItems: 'center' }}>
+    <div className="cross_fade">
       {[...layers.leaving, layers.current].map((layer) => {
         const leaving = layer !== layers.current
         return (
@@ -128,7 +129,7 @@ function FadingLayer({
       // Fading-out content can be neither reached nor read: the new content has taken its place.
       inert={leaving}
       aria-hidden={leaving || undefined}
-      style={{ gridArea: '1 / 1', opacity: leaving ? 0 : 1 }}
+      className={leaving ? 'cross_fade_layer cross_fade_layer_leaving' : 'cross_fade_layer'}
     >
       {children}
     </div>

@@ -14,6 +14,7 @@ import {
   type PointerEvent,
   type ReactElement,
 } from 'react'
+import './tooltip.css'
 
 export interface TooltipProps {
   /** The text shown; an empty message shows no tooltip at all. */
@@ -24,7 +25,7 @@ export interface TooltipProps {
   children: ReactElement<{ 'aria-describedby'?: string }>
 }
 
-/** The least room kept between the tooltip and the window's edges, in px. */
+/** The least room kept between the tooltip and the window's edges, in px (also in tooltip.css). */
 const windowMargin = 8
 
 export function Tooltip({ message, verticalOffset = 24, children }: TooltipProps) {
@@ -37,9 +38,15 @@ export function Tooltip({ message, verticalOffset = 24, children }: TooltipProps
   const [shift, setShift] = useState(0)
   const tip = useRef<HTMLSpanElement>(null)
 
+  // Placed from script: the offset is the caller's and the shift is measured. The tip is hidden
+  // until a hover or keyboard focus, so the page's first markup needs neither.
   useLayoutEffect(() => {
-    if (!visible || !tip.current) return
-    const { left, right } = tip.current.getBoundingClientRect()
+    const element = tip.current
+    if (!element) return
+    element.style.setProperty('top', `calc(50% + ${verticalOffset}px)`)
+    element.style.setProperty('transform', `translateX(calc(-50% + ${shift}px))`)
+    if (!visible) return
+    const { left, right } = element.getBoundingClientRect()
     const width = document.documentElement.clientWidth
     const centredLeft = left - shift
     const centredRight = right - shift
@@ -47,7 +54,7 @@ export function Tooltip({ message, verticalOffset = 24, children }: TooltipProps
     if (centredLeft < windowMargin) fit = windowMargin - centredLeft
     else if (centredRight > width - windowMargin) fit = width - windowMargin - centredRight
     if (fit !== shift) setShift(fit)
-  }, [visible, message, shift])
+  }, [visible, message, shift, verticalOffset])
 
   useEffect(() => {
     if (!visible) return
@@ -78,37 +85,14 @@ export function Tooltip({ message, verticalOffset = 24, children }: TooltipProps
 
   return (
     <span
-      style={{ position: 'relative', display: 'inline-flex' }}
+      className="tooltip"
       onPointerEnter={onPointerEnter}
       onPointerLeave={() => setHovered(false)}
       onFocus={onFocus}
       onBlur={onBlur}
     >
       {cloneElement(children, { 'aria-describedby': id })}
-      <span
-        ref={tip}
-        id={id}
-        role="tooltip"
-        hidden={!visible}
-        style={{
-          position: 'absolute',
-          top: `calc(50% + ${verticalOffset}px)`,
-          left: '50%',
-          transform: `translateX(calc(-50% + ${shift}px))`,
-          zIndex: 1,
-          padding: '4px 8px',
-          borderRadius: 4,
-          background: 'rgba(97, 97, 97, 0.92)',
-          color: '#ffffff',
-          fontFamily: 'Roboto, sans-serif',
-          fontSize: 14,
-          lineHeight: 1.4,
-          // One line as wide as the message, wrapping only when the window is narrower.
-          width: 'max-content',
-          maxWidth: `calc(100vw - ${2 * windowMargin}px)`,
-          boxSizing: 'border-box',
-        }}
-      >
+      <span ref={tip} id={id} role="tooltip" hidden={!visible} className="tooltip_tip">
         {message}
       </span>
     </span>

@@ -13,5 +13,7 @@ function getWidth(): number {
 
 /** Watches the window width through `select`, re-rendering only when its result changes. */
 export function useWindowWidthSelector<T>(select: (width: number) => T): T {
-  return useSyncExternalStore(subscribe, () => select(getWidth()))
+  const snapshot = () => select(getWidth())
+  // Rendered to markup in a browser, the parts are drawn for the window as it is.
+  return useSyncExternalStore(subscribe, snapshot, snapshot)
 }

@@ -1,5 +1,6 @@
-// Everything a screen part of the game can look up, for tests: the texts and one holder of each
-// kind. Holders the test does not pass are made fresh; the test can reach all of them.
+// Everything a screen part of the game can look up, for tests: the texts, one holder of each
+// kind, and the theme colours on the page's root, as the page puts them there. Holders the test
+// does not pass are made fresh; the test can reach all of them.
 
 import type { ReactNode } from 'react'
 import { AudioControlBloc } from '../audio_control/bloc/audio_control_bloc.ts'
@@ -9,6 +10,7 @@ import { MultiBlocProvider } from '../platform/bloc_provider.tsx'
 import { providingValue } from '../platform/providing_value.tsx'
 import { PuzzleBloc } from '../puzzle/bloc/puzzle_bloc.ts'
 import { ThemeBloc } from '../theme/bloc/theme_bloc.ts'
+import { ThemeColors } from '../theme/widgets/theme_colors.tsx'
 import { TimerBloc } from '../timer/bloc/timer_bloc.ts'
 import { ZelkinPuzzleBloc } from '../zelkin/bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinThemeBloc } from '../zelkin/bloc/zelkin_theme_bloc.ts'
@@ -56,6 +58,7 @@ export function GameProviders({ blocs, children }: { blocs: GameBlocs; children?
           providingValue(PuzzleBloc, blocs.puzzle),
         ]}
       >
+        <ThemeColors />
         {children}
       </MultiBlocProvider>
     </AppLocalizationsScope>

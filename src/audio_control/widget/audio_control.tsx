@@ -7,6 +7,7 @@ import { CrossFade } from '../../platform/cross_fade.tsx'
 import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
 import { AudioControlBloc } from '../bloc/audio_control_bloc.ts'
 import { AudioToggled } from '../bloc/audio_control_event.ts'
+import './audio_control.css'
 
 export interface AudioControlProps {
   /** The identity key of the place it is shown in, as the button's `data-key`. */
@@ -21,6 +22,7 @@ export function AudioControl({ dataKey }: AudioControlProps) {
   const audioControl = useBloc(AudioControlBloc)
   const l10n = useL10n()
   const asset = muted ? theme.audioControlOffAsset : theme.audioControlOnAsset
+  // The stylesheet sizes the picture; the attributes give its shape before it has loaded.
   const extent = bySize(size, 24, 33, 33)
 
   return (
@@ -30,7 +32,7 @@ export function AudioControl({ dataKey }: AudioControlProps) {
       // The toggle is a picture only; screen readers hear what a press will do.
       aria-label={muted ? l10n.audioControlUnmuteLabelText : l10n.audioControlMuteLabelText}
       onClick={() => audioControl.add(new AudioToggled())}
-      style={{ padding: 0, border: 'none', background: 'none', cursor: 'pointer', lineHeight: 0 }}
+      className="audio_control"
     >
       <CrossFade contentKey={asset} duration={530}>
         <img
@@ -39,7 +41,7 @@ export function AudioControl({ dataKey }: AudioControlProps) {
           data-key={`audio_control_${size}`}
           width={extent}
           height={extent}
-          style={{ display: 'block', width: extent, height: extent }}
+          className="audio_control_picture"
         />
       </CrossFade>
     </button>

@@ -41,17 +41,15 @@ function StopTimerOnCompletion({ hasTimer, children }: { hasTimer: boolean; chil
   return children
 }
 
-// `display: contents` leaves the delegate's part placed against the board itself.
-const tileWrapperStyle = { display: 'contents' } as const
-
 /** One tile, drawn anew for every puzzle state; the delegate's tile decides what it redraws. */
 function PuzzleTile({ tile }: { tile: Tile }) {
   const theme = useBlocSelector(ThemeBloc, (state) => state.theme)
   const state = useBlocState(PuzzleBloc)
   const delegate = theme.layoutDelegate
   return (
-    // The key names the tile for tests and tools.
-    <div data-key={`puzzle_tile_${tile.value}`} style={tileWrapperStyle}>
+    // The key names the tile for tests and tools; the wrapper leaves the delegate's part placed
+    // against the board itself.
+    <div data-key={`puzzle_tile_${tile.value}`} className="puzzle_board_tile">
       {tile.isWhitespace ? delegate.whitespaceTileBuilder() : delegate.tileBuilder(tile, state)}
     </div>
   )
@@ -61,7 +59,7 @@ function ProgressIndicator() {
   const l10n = useL10n()
   return (
     <div
-      className="puzzle-board-progress"
+      className="puzzle_board_progress"
       role="progressbar"
       aria-label={l10n.puzzleLoadingLabelText}
     />

@@ -25,7 +25,7 @@ const offsetsByKey: Readonly<Record<string, { dx: number; dy: number }>> = {
   ArrowLeft: { dx: 1, dy: 0 },
 }
 
-const className = 'puzzle-keyboard-handler'
+const className = 'puzzle_keyboard_handler'
 
 export interface PuzzleKeyboardHandlerProps {
   children?: ReactNode

@@ -49,11 +49,18 @@ describe('PuzzleButton', () => {
     expect(onPressed).toHaveBeenCalledOnce()
   })
 
-  it('is disabled without an action, looking the same', async () => {
-    const { button, style } = await renderButton({ textColor: 0xff71f7ef })
-    await expect.element(button).toBeDisabled()
-    expect(style().color).toBe('rgb(113, 247, 239)')
-    expect(style().backgroundColor).toBe('rgb(51, 51, 51)')
+  it('is disabled without an action, looking the same, its label in the colour of its class', async () => {
+    // A caller's class gives the label another colour.
+    const sheet = document.head.appendChild(document.createElement('style'))
+    sheet.textContent = '.label_probe { --puzzle-button-label-color: #71f7efff }'
+    try {
+      const { button, style } = await renderButton({ className: 'label_probe' })
+      await expect.element(button).toBeDisabled()
+      expect(style().color).toBe('rgb(113, 247, 239)')
+      expect(style().backgroundColor).toBe('rgb(51, 51, 51)')
+    } finally {
+      sheet.remove()
+    }
   })
 
   it('passes to a new theme colour over 530 ms, from the colour shown', async () => {

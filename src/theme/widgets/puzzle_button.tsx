@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react'
-import { useBlocSelector } from '../../platform/bloc_hooks.ts'
-import { PuzzleTextStyle } from '../../typography/text_styles.ts'
-import { ThemeBloc } from '../bloc/theme_bloc.ts'
-import { cssColor } from '../themes/color.ts'
+import '../../typography/text_styles.css'
 import { AnimatedTextButton } from './animated_text_button.tsx'
+import './puzzle_button.css'
 
 export interface PuzzleButtonProps {
   /** Absent: the button is disabled. */
   onPressed?: () => void
   children?: ReactNode
-  /** ARGB colour of the label; white when absent. */
-  textColor?: number
+  /**
+   * A class of the caller's for this button. The label is white unless the class sets
+   * `--puzzle-button-label-color` to another colour.
+   */
+  className?: string
   'aria-describedby'?: string
 }
 
@@ -18,24 +19,13 @@ export interface PuzzleButtonProps {
 export function PuzzleButton({
   onPressed,
   children,
-  textColor = 0xffffffff,
+  className,
   'aria-describedby': describedBy,
 }: PuzzleButtonProps) {
-  const buttonColor = useBlocSelector(ThemeBloc, (state) => state.theme.buttonColor)
   return (
     <AnimatedTextButton
       onPressed={onPressed}
-      style={{
-        width: 145,
-        height: 44,
-        padding: 0,
-        borderRadius: 24,
-        backgroundColor: cssColor(buttonColor),
-        foregroundColor: cssColor(textColor),
-        textStyle: PuzzleTextStyle.headline5,
-      }}
-      duration={530}
-      curve="linear"
+      className={className ? `puzzle_button ${className}` : 'puzzle_button'}
       aria-describedby={describedBy}
     >
       {children}

@@ -9,6 +9,7 @@ import { useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { audioControlKey } from '../../puzzle/view/puzzle_page.ts'
 import { ThemeBloc } from '../bloc/theme_bloc.ts'
 import { PuzzleMenuItem } from './puzzle_menu_item.tsx'
+import './puzzle_menu.css'
 
 /** The theme menu: one entry per theme, then the sound toggle except on small layouts. */
 // Memoised: the parts around it are drawn again on every move; it shows nothing a move changes.
@@ -16,13 +17,13 @@ export const PuzzleMenu = memo(function PuzzleMenu() {
   const size = useResponsiveLayoutSize()
   const themes = useBlocSelector(ThemeBloc, (state) => state.themes)
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+    <div className="puzzle_menu">
       {themes.map((theme, index) => (
         <PuzzleMenuItem key={index} theme={theme} themeIndex={index} />
       ))}
       {size !== ResponsiveLayoutSize.small && (
         <>
-          <ResponsiveGap small={0} medium={44} large={44} />
+          <ResponsiveGap className="puzzle_menu_gap" />
           <AudioControl key={audioControlKey} dataKey={audioControlKey} />
         </>
       )}

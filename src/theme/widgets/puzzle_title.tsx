@@ -1,13 +1,6 @@
 import { memo } from 'react'
-import {
-  ResponsiveLayoutSize,
-  useResponsiveLayoutSize,
-} from '../../layout/responsive_layout_size.ts'
-import { useBlocSelector } from '../../platform/bloc_hooks.ts'
-import { animatedTextStyleCss } from '../../typography/animated_text_style.ts'
-import { PuzzleTextStyle } from '../../typography/text_styles.ts'
-import { ThemeBloc } from '../bloc/theme_bloc.ts'
-import { cssColor } from '../themes/color.ts'
+import '../../typography/text_styles.css'
+import './puzzle_title.css'
 
 export interface PuzzleTitleProps {
   title: string
@@ -21,31 +14,10 @@ export interface PuzzleTitleProps {
  */
 // Memoised: the parts around it are drawn again on every move; it shows nothing a move changes.
 export const PuzzleTitle = memo(function PuzzleTitle({ title, dataKey }: PuzzleTitleProps) {
-  const size = useResponsiveLayoutSize()
-  const titleColor = useBlocSelector(ThemeBloc, (state) => state.theme.titleColor)
-  const large = size === ResponsiveLayoutSize.large
-  const boxed = size !== ResponsiveLayoutSize.medium
-
   // One element tree on every layout, so a change of layout animates the text style.
   return (
-    <div
-      data-key={dataKey}
-      style={{ display: 'flex', width: '100%', justifyContent: large ? 'flex-start' : 'center' }}
-    >
-      <h1
-        style={{
-          ...animatedTextStyleCss(
-            large ? PuzzleTextStyle.headline2 : PuzzleTextStyle.headline3,
-            cssColor(titleColor),
-          ),
-          margin: 0,
-          width: boxed ? 300 : undefined,
-          maxWidth: '100%',
-          textAlign: size === ResponsiveLayoutSize.small ? 'center' : 'left',
-        }}
-      >
-        {title}
-      </h1>
+    <div data-key={dataKey} className="puzzle_title">
+      <h1 className="puzzle_title_heading">{title}</h1>
     </div>
   )
 })

@@ -12,33 +12,23 @@ import { ZelkinPuzzleBoard } from '../widgets/zelkin_puzzle_board.tsx'
 import { ZelkinStartSection } from '../widgets/zelkin_start_section.tsx'
 import { ZelkinThemePicker } from '../widgets/zelkin_theme_picker.tsx'
 import { ZelkinTimer } from '../widgets/zelkin_timer.tsx'
-import './zelkin_puzzle_layout_delegate.css'
+import './zelkin_sections.css'
 
 const nothing = () => null
 const actionButton = () => <ZelkinPuzzleActionButton audioPlayer={getAudioPlayer} />
 const themePicker = () => <ZelkinThemePicker audioPlayer={getAudioPlayer} />
 const timer = () => <ZelkinTimer />
 
-// The board frame is drawn again on every move; its styles never change.
-const boardFrameStyle = { position: 'relative' } as const
-const boardTimerStyle = { position: 'absolute', top: 24, left: 0, right: 0 } as const
-const boardColumnStyle = {
-  position: 'relative',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-} as const
-
 // Neither takes anything from the puzzle state, so a move never draws them again.
 export const ZelkinEndSection = memo(function ZelkinEndSection() {
   return (
-    <div className="zelkin_end_section">
-      <ResponsiveGap small={23} medium={32} large={0} />
+    <div className="zelkin_sections_end">
+      <ResponsiveGap className="zelkin_sections_end_gap_top" />
       <ResponsiveLayoutBuilder small={actionButton} medium={actionButton} large={nothing} />
-      <ResponsiveGap small={32} medium={54} large={0} />
+      <ResponsiveGap className="zelkin_sections_end_gap_button" />
       <ResponsiveLayoutBuilder small={themePicker} medium={themePicker} large={nothing} />
-      <ResponsiveGap small={32} medium={54} large={0} />
-      <ResponsiveGap small={0} medium={0} large={130} />
+      <ResponsiveGap className="zelkin_sections_end_gap_picker" />
+      <ResponsiveGap className="zelkin_sections_end_gap_countdown" />
       <ZelkinCountdown audioPlayer={getAudioPlayer} />
     </div>
   )
@@ -50,7 +40,7 @@ export const ZelkinBackground = memo(function ZelkinBackground() {
       small={nothing}
       medium={nothing}
       large={() => (
-        <div className="zelkin_background_picker">
+        <div className="zelkin_sections_background_picker">
           <ZelkinThemePicker audioPlayer={getAudioPlayer} />
         </div>
       )}
@@ -65,7 +55,7 @@ export function ZelkinStartSectionFrame({ state }: { state: PuzzleState }) {
     <ResponsiveLayoutBuilder
       small={() => section}
       medium={() => section}
-      large={() => <div className="zelkin_start_section_large">{section}</div>}
+      large={() => <div className="zelkin_sections_start_frame">{section}</div>}
     />
   )
 }
@@ -73,14 +63,14 @@ export function ZelkinStartSectionFrame({ state }: { state: PuzzleState }) {
 /** The clock beneath, on large windows only; over it the board between its spacers. */
 export function ZelkinBoardFrame({ tiles }: { tiles: ReactNode[] }) {
   return (
-    <div style={boardFrameStyle}>
-      <div style={boardTimerStyle}>
+    <div className="zelkin_sections_board_frame">
+      <div className="zelkin_sections_board_timer">
         <ResponsiveLayoutBuilder small={nothing} medium={nothing} large={timer} />
       </div>
-      <div style={boardColumnStyle}>
-        <ResponsiveGap small={21} medium={34} large={96} />
+      <div className="zelkin_sections_board_column">
+        <ResponsiveGap className="zelkin_sections_board_gap_top" />
         <ZelkinPuzzleBoard tiles={tiles} />
-        <ResponsiveGap small={0} medium={0} large={96} />
+        <ResponsiveGap className="zelkin_sections_board_gap_bottom" />
       </div>
     </div>
   )

@@ -1,14 +1,7 @@
 // The start countdown on screen: shuffles the board each visible second, plays the shuffle sound,
 // starts the clock at zero, and on large windows shows the big digits and "GO!".
 
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
 import { getAudioPlayer, replay, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
 import { useL10n } from '../../l10n/l10n.ts'
@@ -20,13 +13,12 @@ import { useBlocListener, useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
 import { PuzzleReset } from '../../puzzle/bloc/puzzle_event.ts'
-import { cssColor } from '../../theme/themes/color.ts'
 import { TimerStarted } from '../../timer/bloc/timer_event.ts'
 import { TimerBloc } from '../../timer/bloc/timer_bloc.ts'
-import { PuzzleTextStyle, textStyleCss } from '../../typography/text_styles.ts'
+import '../../typography/text_styles.css'
 import { ZelkinPuzzleBloc } from '../bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinPuzzleStatus, type ZelkinPuzzleState } from '../bloc/zelkin_puzzle_state.ts'
-import { ZelkinThemeBloc } from '../bloc/zelkin_theme_bloc.ts'
+import './zelkin_countdown.css'
 
 const shuffleSound = 'assets/audio/shuffle.mp3'
 // Only the last three seconds of a countdown are shown, shuffled and heard.
@@ -51,9 +43,6 @@ const goFrames: Keyframe[] = [
   { offset: 0.63, opacity: 1, transform: 'scale(1)', easing: easeIn },
   { offset: 1, opacity: 0, transform: 'scale(1.5)' },
 ]
-
-const countdownText = textStyleCss(PuzzleTextStyle.countdownTime)
-const goText = textStyleCss({ ...PuzzleTextStyle.countdownTime, fontSize: 100 })
 
 function isVisibleSecond(seconds: number): boolean {
   return seconds >= 1 && seconds <= visibleSeconds
@@ -103,9 +92,8 @@ function CountdownDisplay() {
 
 /** One big digit, growing and fading in, then fading out, within its second. */
 export function ZelkinCountdownSecondsToBegin({ secondsToBegin }: { secondsToBegin: number }) {
-  const color = useBlocSelector(ZelkinThemeBloc, (state) => state.theme.countdownColor)
   return (
-    <Animated frames={secondsFrames} style={{ ...countdownText, color: cssColor(color) }}>
+    <Animated frames={secondsFrames} className="zelkin_countdown_seconds">
       {secondsToBegin}
     </Animated>
   )
@@ -113,11 +101,10 @@ export function ZelkinCountdownSecondsToBegin({ secondsToBegin }: { secondsToBeg
 
 /** "GO!", growing in, then growing on while it fades out. */
 export function ZelkinCountdownGo() {
-  const color = useBlocSelector(ZelkinThemeBloc, (state) => state.theme.defaultColor)
   const l10n = useL10n()
   return (
-    <div style={{ paddingTop: 101 }}>
-      <Animated frames={goFrames} style={{ ...goText, color: cssColor(color) }}>
+    <div className="zelkin_countdown_go_place">
+      <Animated frames={goFrames} className="zelkin_countdown_go">
         {l10n.zelkinCountdownGoText}
       </Animated>
     </div>
@@ -131,11 +118,11 @@ export function ZelkinCountdownGo() {
  */
 function Animated({
   frames,
-  style,
+  className,
   children,
 }: {
   frames: Keyframe[]
-  style: CSSProperties
+  className: string
   children: ReactNode
 }) {
   const element = useRef<HTMLDivElement>(null)
@@ -144,7 +131,7 @@ function Animated({
     return () => animation.cancel()
   }, [frames])
   return (
-    <div ref={element} aria-hidden style={{ ...style, textAlign: 'center' }}>
+    <div ref={element} aria-hidden className={className}>
       {children}
     </div>
   )

@@ -17,7 +17,7 @@ import { TimerBloc } from '../../timer/bloc/timer_bloc.ts'
 import { ZelkinPuzzleBloc } from '../bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinCountdownReset } from '../bloc/zelkin_puzzle_event.ts'
 import { ZelkinPuzzleStatus } from '../bloc/zelkin_puzzle_state.ts'
-import { ZelkinThemeBloc } from '../bloc/zelkin_theme_bloc.ts'
+import './zelkin_puzzle_action_button.css'
 
 const clickSound = 'assets/audio/click.mp3'
 const fadeMs = 300
@@ -46,7 +46,6 @@ export function ZelkinPuzzleActionButton({
   audioPlayer?: AudioPlayerFactory
 }) {
   const status = useBlocSelector(ZelkinPuzzleBloc, (state) => state.status)
-  const loadingColor = useBlocSelector(ZelkinThemeBloc, (state) => state.theme.defaultColor)
   const timerBloc = useBloc(TimerBloc)
   const zelkinPuzzleBloc = useBloc(ZelkinPuzzleBloc)
   const puzzleBloc = useBloc(PuzzleBloc)
@@ -98,7 +97,7 @@ export function ZelkinPuzzleActionButton({
         tabIndex={-1}
         onFocus={onFocus}
         onBlur={onBlur}
-        style={{ width: 'fit-content' }}
+        className="zelkin_puzzle_action_button"
       >
         <CrossFade contentKey={status} duration={fadeMs}>
           <Tooltip
@@ -108,7 +107,8 @@ export function ZelkinPuzzleActionButton({
           >
             <PuzzleButton
               onPressed={loading ? undefined : onPressed}
-              textColor={loading ? loadingColor : undefined}
+              // Each status has its own button, so a fading one keeps its label's colour.
+              className={loading ? 'zelkin_puzzle_action_button_face_loading' : undefined}
             >
               {labelOf(status, l10n)}
             </PuzzleButton>

@@ -14,21 +14,17 @@ import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
 import { PuzzleStatus } from '../../puzzle/bloc/puzzle_state.ts'
 import { TimerBloc } from '../../timer/bloc/timer_bloc.ts'
 import { ZelkinThemeBloc } from '../bloc/zelkin_theme_bloc.ts'
-import { zelkinBoardSide } from '../layout/zelkin_board_side.ts'
 import { ZelkinShareDialog } from './zelkin_share_dialog.tsx'
+import './zelkin_puzzle_board.css'
 
 // As long as a tile move, so the dialog opens once the solving move has ended.
 const completionDelayMs = 370
 
 export function ZelkinPuzzleBoard({ tiles }: { tiles: ReactNode[] }) {
   const layoutSize = useResponsiveLayoutSize()
-  const side = zelkinBoardSide(layoutSize)
   useCompletionDialog()
   return (
-    <div
-      data-key={`zelkin_puzzle_board_${layoutSize}`}
-      style={{ position: 'relative', width: side, height: side, flex: 'none' }}
-    >
+    <div data-key={`zelkin_puzzle_board_${layoutSize}`} className="zelkin_puzzle_board">
       {tiles}
     </div>
   )

@@ -124,6 +124,37 @@ describe('ZelkinPuzzleTile', () => {
     },
   )
 
+  // The stylesheet draws the cells, the script works out the slides between them.
+  it.each([
+    [576, 'small'],
+    [577, 'medium'],
+    [1201, 'large'],
+  ])(
+    'on a %i px window slides from where its old cell is drawn to where its new one is (%s)',
+    async (width, size) => {
+      await page.viewport(width, 1000)
+      const { screen } = await renderTiles()
+      const place = screen.container.querySelector<HTMLElement>(
+        `[data-key="zelkin_puzzle_tile_${size}_15"]`,
+      )!
+      const drawnAt = () => {
+        const { e, f } = new DOMMatrix(getComputedStyle(place).transform)
+        return [e, f]
+      }
+      const before = drawnAt()
+      await tap(15)
+      const [slide] = place.getAnimations()
+      const [from, to] = (slide.effect as KeyframeEffect).getKeyframes().map((frame) => {
+        const { e, f } = new DOMMatrix(String(frame.transform))
+        return [e, f]
+      })
+      slide.finish()
+      expect(from).toEqual(before)
+      expect(to).toEqual(drawnAt())
+      expect(to).not.toEqual(from)
+    },
+  )
+
   it('shows the picture of its number, labelled with its value and place', async () => {
     const { screen, box } = await renderTiles({ shuffled: true })
     const tile = blocs.puzzle.state.puzzle.tiles.find((each) => each.value === 7)!

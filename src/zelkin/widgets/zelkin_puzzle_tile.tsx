@@ -18,6 +18,7 @@ import { ZelkinPuzzleStatus } from '../bloc/zelkin_puzzle_state.ts'
 import { ZelkinThemeBloc } from '../bloc/zelkin_theme_bloc.ts'
 import { zelkinBoardSide } from '../layout/zelkin_board_side.ts'
 import { tileSlideId } from './tile_slide.ts'
+import './zelkin_puzzle_tile.css'
 
 const tileMoveSound = 'assets/audio/tile_move.mp3'
 // A tile pressed in its first second makes no sound: its player comes a second after it appears.
@@ -25,20 +26,6 @@ const soundDelayMs = 1000
 const easeInOut = 'cubic-bezier(0.42, 0, 0.58, 1)'
 const hoverMs = 230
 const hoverFrames: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(0.94)' }]
-
-// Styles that never change, made once rather than on every draw of every tile.
-const fillStyle = { width: '100%', height: '100%' } as const
-const pictureStyle = { display: 'block', width: '100%', height: '100%' } as const
-const idleButtonStyle = {
-  display: 'block',
-  width: '100%',
-  height: '100%',
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  cursor: 'default',
-} as const
-const pressableButtonStyle = { ...idleButtonStyle, cursor: 'pointer' } as const
 
 export interface ZelkinPuzzleTileProps {
   tile: Tile
@@ -62,6 +49,8 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
   const pressable =
     status === ZelkinPuzzleStatus.started && puzzleStatus === PuzzleStatus.incomplete
   const moveMs = status === ZelkinPuzzleStatus.loading ? 800 : 370
+  // The stylesheet places the tile on its cell for each layout size; a slide between two cells
+  // runs between the same places, worked out here.
   const boardSide = zelkinBoardSide(layoutSize)
   const tileSide = bySize(layoutSize, 75, 100, 112)
   const { x, y } = tile.currentPosition
@@ -103,24 +92,21 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
       <div
         ref={place}
         data-key={`zelkin_puzzle_tile_${layoutSize}_${tile.value}`}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: tileSide,
-          height: tileSide,
-          transform,
-        }}
+        className={`zelkin_puzzle_tile zelkin_puzzle_tile_x${x} zelkin_puzzle_tile_y${y}`}
         onPointerEnter={pressable ? () => runHover(true) : undefined}
         // Growing back also when the tile stopped being pressable while shrunk.
         onPointerLeave={() => runHover(false)}
       >
-        <div ref={scale} data-key={`zelkin_puzzle_tile_scale_${tile.value}`} style={fillStyle}>
+        <div
+          ref={scale}
+          data-key={`zelkin_puzzle_tile_scale_${tile.value}`}
+          className="zelkin_puzzle_tile_scale"
+        >
           <button
             type="button"
+            className="zelkin_puzzle_tile_button"
             disabled={!pressable}
             onClick={onPress}
-            style={pressable ? pressableButtonStyle : idleButtonStyle}
           >
             <img
               src={assetUrl(theme.wumbleAssetForTile(tile))}
@@ -129,7 +115,7 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
               height={tileSide}
               draggable={false}
               decoding="async"
-              style={pictureStyle}
+              className="zelkin_puzzle_tile_picture"
             />
           </button>
         </div>

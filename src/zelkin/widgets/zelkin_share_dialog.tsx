@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react'
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
 import { getAudioPlayer, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
 import { MyWinnerWidget } from '../../my_code_puzzle/my_winner_view.tsx'
+import './zelkin_share_dialog.css'
 
 const successSound = 'assets/audio/success.mp3'
 
@@ -28,7 +29,7 @@ export function ZelkinShareDialog({
     return () => unawaited(() => successAudioPlayer.dispose())
   }, [successAudioPlayer])
   return (
-    <div data-key="zelkin_share_dialog_success_audio_player" style={{ height: '100%' }}>
+    <div data-key="zelkin_share_dialog_success_audio_player" className="zelkin_share_dialog">
       <AudioControlListener audioPlayer={successAudioPlayer}>
         <MyWinnerWidget />
       </AudioControlListener>

@@ -30,19 +30,19 @@ export function ZelkinStartSection({ state }: { state: PuzzleState }) {
   const large = size === ResponsiveLayoutSize.large
   return (
     <div className="zelkin_start_section">
-      <ResponsiveGap small={20} medium={83} large={151} />
+      <ResponsiveGap className="zelkin_start_section_gap_top" />
       <PuzzleName key={puzzleNameKey} dataKey={puzzleNameKey} />
-      <ResponsiveGap small={0} medium={0} large={16} />
+      <ResponsiveGap className="zelkin_start_section_gap_name" />
       <PuzzleTitle key={puzzleTitleKey} dataKey={puzzleTitleKey} title={l10n.puzzleTitleText} />
-      <ResponsiveGap small={12} medium={16} large={32} />
+      <ResponsiveGap className="zelkin_start_section_gap_title" />
       <NumberOfMovesAndTilesLeft
         key={numberOfMovesAndTilesLeftKey}
         numberOfMoves={state.numberOfMoves}
         numberOfTilesLeft={tilesLeftShown(state, status)}
       />
-      <ResponsiveGap small={8} medium={18} large={32} />
+      <ResponsiveGap className="zelkin_start_section_gap_counters" />
       {large ? <ZelkinPuzzleActionButton /> : <ZelkinTimer />}
-      <ResponsiveGap small={12} medium={0} large={0} />
+      <ResponsiveGap className="zelkin_start_section_gap_bottom" />
     </div>
   )
 }

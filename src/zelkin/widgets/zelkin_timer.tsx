@@ -2,17 +2,11 @@ import { memo } from 'react'
 import { clockText, clockTime } from './clock_time.ts'
 import { assetUrl } from '../../helpers/asset_url.ts'
 import { useL10n } from '../../l10n/l10n.ts'
-import {
-  bySize,
-  ResponsiveLayoutSize,
-  useResponsiveLayoutSize,
-} from '../../layout/responsive_layout_size.ts'
+import { bySize, useResponsiveLayoutSize } from '../../layout/responsive_layout_size.ts'
 import { useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { TimerBloc } from '../../timer/bloc/timer_bloc.ts'
-import { animatedTextStyleCss } from '../../typography/animated_text_style.ts'
-import { PuzzleTextStyle } from '../../typography/text_styles.ts'
-
-const white = '#ffffff'
+import '../../typography/text_styles.css'
+import './zelkin_timer.css'
 
 /** The elapsed time of the game, followed by a small clock picture. */
 // Memoised: the parts around it are drawn again on every move; it shows nothing a move changes.
@@ -21,7 +15,7 @@ export const ZelkinTimer = memo(function ZelkinTimer() {
   const size = useResponsiveLayoutSize()
   const l10n = useL10n()
   const time = clockTime(secondsElapsed)
-  const small = size === ResponsiveLayoutSize.small
+  // The stylesheet sizes the picture; the attributes give its shape before it has loaded.
   const iconSize = bySize(size, 28, 32, 32)
   const label = l10n.zelkinPuzzleDurationLabelText(
     String(time.hours),
@@ -30,18 +24,10 @@ export const ZelkinTimer = memo(function ZelkinTimer() {
   )
 
   return (
-    <div
-      data-key="zelkin_timer"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}
-    >
+    <div data-key="zelkin_timer" className="zelkin_timer">
       {/* The style sits on a lasting wrapper, so a change of size animates even though the text
           element itself is replaced every second. */}
-      <span
-        style={animatedTextStyleCss(
-          small ? PuzzleTextStyle.headline4 : PuzzleTextStyle.headline3,
-          white,
-        )}
-      >
+      <span className="zelkin_timer_text">
         <span key={secondsElapsed} role="timer" aria-label={label}>
           {clockText(time)}
         </span>
@@ -52,7 +38,7 @@ export const ZelkinTimer = memo(function ZelkinTimer() {
         data-key="zelkin_timer_icon"
         width={iconSize}
         height={iconSize}
-        style={{ display: 'block', width: iconSize, height: iconSize }}
+        className="zelkin_timer_icon"
       />
     </div>
   )
