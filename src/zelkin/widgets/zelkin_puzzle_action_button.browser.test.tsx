@@ -11,8 +11,10 @@ import {
   makeGameBlocs,
   type GameBlocs,
 } from '../../test_support/game_providers.tsx'
+import { StillTicker } from '../../test_support/still_ticker.ts'
 import { atDomChange } from '../../test_support/dom_change.ts'
 import { TimerReset } from '../../timer/bloc/timer_event.ts'
+import { ZelkinPuzzleBloc } from '../bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinCountdownReset } from '../bloc/zelkin_puzzle_event.ts'
 import { ZelkinPuzzleActionButton } from './zelkin_puzzle_action_button.tsx'
 
@@ -23,10 +25,13 @@ afterEach(async () => {
   await closeGameBlocs(blocs)
 })
 
-/** The button on a fresh page; `countdownFrom` first brings the countdown to that count. */
+/**
+ * The button on a fresh page; `countdownFrom` first brings the countdown to that count, where it
+ * stays: its ticker never ticks, so a slow test sees neither ticks nor a countdown running out.
+ */
 async function showButton(countdownFrom?: number) {
   const { factory, players } = fakeAudioPlayerFactory()
-  blocs = makeGameBlocs()
+  blocs = makeGameBlocs({ zelkinPuzzle: new ZelkinPuzzleBloc({ ticker: new StillTicker() }) })
   const screen = await render(
     <GameProviders blocs={blocs}>
       <ZelkinPuzzleActionButton audioPlayer={factory} />
