@@ -94,9 +94,40 @@ interface FocusReport {
   outlineClippedBy: string[]
 }
 
-/** Where the keyboard focus is and whether a keyboard player can see it. */
+/**
+ * Where the keyboard focus is and whether a keyboard player can see it, once it has come to rest:
+ * once no box around it (itself included) fades, grows or slides any more. A dialog that has just
+ * opened holds its content transparent until its entrance has begun to play, and on a busy
+ * machine that first frame can be late; measured then, the focus looks hidden though the player
+ * sees it a moment later. Focus that does not come to rest within ten seconds fails the test.
+ */
 function focusReport(page: Page): Promise<FocusReport> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
+    const movingAround = (focused: Element) =>
+      document.getAnimations().filter((animation) => {
+        const effect = animation.effect as KeyframeEffect | null
+        // A pseudo-element's animation (a backdrop's fade) moves nothing the focus sits in.
+        const target = effect?.pseudoElement ? null : effect?.target
+        return animation.playState !== 'finished' && !!target?.contains(focused)
+      })
+    // The focus may move on while it waits (a dialog opening): then it waits for the new place.
+    const deadline = performance.now() + 10_000
+    for (;;) {
+      const moving = movingAround(document.activeElement ?? document.body)
+      if (moving.length === 0) break
+      if (performance.now() > deadline) {
+        const what = moving.map((animation) => {
+          const target = (animation.effect as KeyframeEffect).target
+          return `${animation.id || animation.constructor.name} on ${target?.tagName}`
+        })
+        throw new Error(`The focus never came to rest: ${what.join(', ')}`)
+      }
+      // Looks again at least twice a second: a paused animation would never finish.
+      await Promise.race([
+        Promise.allSettled(moving.map((animation) => animation.finished)),
+        new Promise((later) => setTimeout(later, 500)),
+      ])
+    }
     const element = document.activeElement ?? document.body
     const style = getComputedStyle(element)
     const box = element.getBoundingClientRect()
@@ -208,8 +239,11 @@ test.describe('axe', () => {
       await board(page).focus()
       await solveByKeyboard(page)
       await expect(winnerDialog(page)).toBeVisible()
-      // Past the entrance animation, so colours are measured at full opacity.
-      await expect.poll(() => winnerDialog(page).evaluate((d) => d.getAnimations().length)).toBe(0)
+      // Past the entrance animation, its backdrop's included, so colours are measured at full
+      // opacity.
+      await expect
+        .poll(() => winnerDialog(page).evaluate((d) => d.getAnimations({ subtree: true }).length))
+        .toBe(0)
       expect(await axeViolations(page)).toEqual([])
     })
   }
@@ -338,8 +372,35 @@ test.describe('screen reader', () => {
     await expect.poll(() => shownCells(page)).toEqual(moved)
   })
 
+  /**
+   * Keeps, in the page, each reading of the clock as it comes, its text and its label: a slow
+   * look from here could miss the second it is after. Read them with the returned function.
+   */
+  async function recordClock(page: Page): Promise<() => Promise<string[][]>> {
+    await page.evaluate(() => {
+      const readings: string[][] = []
+      const note = () => {
+        // The clock's element is a new one every second.
+        const clock = document.querySelector('[role="timer"]')
+        const reading = [clock?.textContent ?? '', clock?.getAttribute('aria-label') ?? '']
+        if (readings.at(-1)?.join() !== reading.join()) readings.push(reading)
+      }
+      note()
+      new MutationObserver(note).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      })
+      Object.assign(window, { clockReadings: readings })
+    })
+    return () =>
+      page.evaluate(() => (window as unknown as { clockReadings: string[][] }).clockReadings)
+  }
+
   test('hears the counters change and reads the clock', async ({ page }) => {
     await openGame(page, 1201)
+    const clockReadings = await recordClock(page)
     const counters = page.getByRole('status')
     await expect(counters).toHaveCount(1)
     await expect(counters).toHaveAttribute('aria-live', 'polite')
@@ -351,20 +412,19 @@ test.describe('screen reader', () => {
     const restart = page.getByRole('button', { name: 'Restart' })
     await expect(restart).toBeEnabled({ timeout: 10_000 })
     await expect(counters).toHaveAccessibleName(/^Moves: 0, tiles: \d+$/)
-    const [key] = solve(await readCells(page))
+    const before = await readCells(page)
+    const [key] = solve(before)
     await board(page).press(key)
-    const cells = await readCells(page)
+    const cells = applyKeys(before, [key])
+    await expect.poll(() => readCells(page)).toEqual(cells)
     const tilesLeft = cells.filter((value, cell) => value !== 0 && value !== cell + 1).length
     await expect.poll(() => spokenText(counters)).toBe(`Moves: 1, tiles: ${tilesLeft}`)
     await expect(counters).toHaveAccessibleName(`Moves: 1, tiles: ${tilesLeft}`)
     await expect(page.locator('[role="status"][data-watched]')).toHaveCount(1)
 
     // The clock says what it shows: 00:00:05 is "0 hours 0 minutes 5 seconds".
-    const clock = page.getByRole('timer')
-    const spokenClock = () =>
-      clock.evaluate((element) => [element.textContent, element.getAttribute('aria-label')])
     await expect
-      .poll(spokenClock, { timeout: 10_000, intervals: [200] })
-      .toEqual(['00:00:05', '0 hours 0 minutes 5 seconds'])
+      .poll(clockReadings, { timeout: 15_000 })
+      .toContainEqual(['00:00:05', '0 hours 0 minutes 5 seconds'])
   })
 })

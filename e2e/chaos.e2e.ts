@@ -76,13 +76,16 @@ async function afterRendering(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))))
 }
 
-/** Closes every dialog, also one still on its way (370 ms after a solving move). */
+/**
+ * Closes every open dialog and waits until each has played its way out and is gone. A dialog
+ * still on its way (370 ms after a complete state) comes only to a solved board, which
+ * `solveToWinner` leaves alone; the checks at the end do not mind one.
+ */
 async function closeDialogs(page: Page): Promise<void> {
   const open = page.locator('dialog[open]')
   await expect(async () => {
     if (await open.count()) await page.keyboard.press('Escape')
-    await page.waitForTimeout(450)
-    expect(await open.count()).toBe(0)
+    await expect(page.locator('dialog')).toHaveCount(0, { timeout: 2_000 })
   }).toPass({ timeout: 15_000 })
 }
 
@@ -182,7 +185,8 @@ class FastInput {
 }
 
 test('the game survives thousands of random inputs', async ({ page }) => {
-  test.setTimeout(180_000)
+  // The inputs take minutes, and several times as long on a busy machine.
+  test.setTimeout(600_000)
   const seed = Number(process.env.CHAOS_SEED ?? Math.floor(Math.random() * 2 ** 32))
   console.log(`chaos seed ${seed} (replay with CHAOS_SEED=${seed})`)
   test.info().annotations.push({ type: 'chaos seed', description: String(seed) })

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import {
+  boardFromNames,
   boardHistory,
   cellPosition,
   correctTiles,
@@ -20,6 +21,7 @@ import { applyKeys, solve, type ArrowKey } from './solver.ts'
 
 // A countdown takes three seconds, a restart five; under load they may take longer.
 const countdown = { timeout: 15_000 }
+const actionLabels = ['Start Game', 'Get ready...', 'Restart']
 const moveLogLine =
   'onChange(PuzzleBloc, Change { currentState: PuzzleState, nextState: PuzzleState })'
 
@@ -72,6 +74,60 @@ async function recordClock(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { clockTexts: string[] }).clockTexts)
 }
 
+interface Screen {
+  /** The action button's label. */
+  label: string
+  board: 'solved' | 'shuffled'
+  /** When the page showed it, in ms of the page's clock. */
+  at: number
+}
+
+/**
+ * Keeps, in the page, each change of the action button's label or of the board, with the moment
+ * it came, so that no step is missed however slowly the test looks; read them with the returned
+ * function.
+ */
+async function recordScreens(page: Page): Promise<() => Promise<Screen[]>> {
+  await page.evaluate((labels) => {
+    const shown: { label: string; names: string[]; at: number }[] = []
+    const note = () => {
+      // The fading-out copy of the button is inert; the live one says what the game does.
+      const button = [...document.querySelectorAll('button')].find(
+        (candidate) =>
+          labels.includes(candidate.textContent ?? '') && !candidate.closest('[inert]'),
+      )
+      const label = button?.textContent ?? ''
+      const names = [...document.querySelectorAll<HTMLImageElement>('img[alt^="Value: "]')].map(
+        (image) => image.alt,
+      )
+      const last = shown.at(-1)
+      if (last?.label === label && last.names.join() === names.join()) return
+      shown.push({ label, names, at: performance.now() })
+    }
+    note()
+    new MutationObserver(note).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['alt', 'inert'],
+    })
+    Object.assign(window, { screensShown: shown })
+  }, actionLabels)
+  return async () => {
+    const shown = await page.evaluate(
+      () =>
+        (window as unknown as { screensShown: { label: string; names: string[]; at: number }[] })
+          .screensShown,
+    )
+    return shown.map(({ label, names, at }) => ({
+      label,
+      board: boardFromNames(names).join() === solvedBoard.join() ? 'solved' : 'shuffled',
+      at,
+    }))
+  }
+}
+
 function expectOnlyOwnOrigin(watch: PageWatch, page: Page) {
   const origin = new URL(page.url()).origin
   expect(watch.requests.filter((url) => new URL(url).origin !== origin)).toEqual([])
@@ -85,9 +141,11 @@ test('a whole game: countdown, three shuffles, the clock, a keyboard solve, the 
   const clockTexts = await recordClock(page)
 
   await startGame(page)
-  // The clock counts from zero once the countdown is over, a second at a time.
-  await expect(clock(page)).toHaveText('00:00:02', countdown)
-  expect((await clockTexts()).slice(0, 3)).toEqual(['00:00:00', '00:00:01', '00:00:02'])
+  // The clock counts from zero once the countdown is over, a second at a time. (The page keeps
+  // each time it shows: a slow look from here could step over one.)
+  await expect
+    .poll(async () => (await clockTexts()).slice(0, 3), countdown)
+    .toEqual(['00:00:00', '00:00:01', '00:00:02'])
   // The countdown shuffled three times, and nothing since; the counters have the real count.
   const shuffles = await boardHistory(page)
   expect(shuffles).toHaveLength(4)
@@ -111,18 +169,26 @@ test('a whole game: countdown, three shuffles, the clock, a keyboard solve, the 
   await expect(dialog).toHaveCount(0)
 
   // Restart: the solved picture for two seconds, then the countdown again.
+  const screens = await recordScreens(page)
   await actionButton(page, 'Restart').click()
-  const restartedAt = Date.now()
   await expect(actionButton(page, 'Get ready...')).toBeDisabled()
   await expect(clock(page)).toHaveText('00:00:00')
   await expect.poll(() => readBoard(page)).toEqual(solvedBoard)
   await expect(counters(page)).toHaveAccessibleName(countersName(0, 15))
-  await expect
-    .poll(async () => (await readBoard(page)).join(), countdown)
-    .not.toBe(solvedBoard.join())
-  // Never earlier than the two seconds; later only if the machine is slow.
-  expect(Date.now() - restartedAt).toBeGreaterThanOrEqual(1500)
-  await expect(actionButton(page, 'Get ready...')).toBeDisabled()
+  await expect(actionButton(page, 'Restart')).toBeEnabled(countdown)
+  // The solved board under "Restart", under "Get ready..." from the press on, then the shuffles,
+  // all three of them while it still says "Get ready...", and the game on again.
+  const shown = await screens()
+  expect(shown.map(({ label, board }) => `${label}: ${board}`)).toEqual([
+    'Restart: solved',
+    'Get ready...: solved',
+    'Get ready...: shuffled',
+    'Get ready...: shuffled',
+    'Get ready...: shuffled',
+    'Restart: shuffled',
+  ])
+  // The solved picture stayed never less than the two seconds; longer only on a slow machine.
+  expect(shown[2].at - shown[1].at).toBeGreaterThanOrEqual(1500)
 
   expect(watch.pageErrors).toEqual([])
   expect(watch.nonDebugConsole).toEqual(['log: PuzzleView Matrix '])

@@ -70,7 +70,11 @@ function readPlaces(page: Page): Promise<Places> {
   })
 }
 
-/** Keeps, in the page, every big countdown text that appears and the section it appears in. */
+/**
+ * Keeps, in the page, every big countdown text that appears, as it appears: its size, whether it
+ * takes room on the screen, and the section it is in. Each lasts only a second: a slow look from
+ * here could miss one.
+ */
 async function recordCountdownTexts(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
     const seen: string[] = []
@@ -79,9 +83,12 @@ async function recordCountdownTexts(page: Page): Promise<() => Promise<string[]>
       for (const candidate of [element, ...element.querySelectorAll('*')]) {
         const text = candidate.textContent ?? ''
         if (!/^(\d|GO!)$/.test(text)) continue
-        if (parseFloat(getComputedStyle(candidate).fontSize) < 100) continue
+        const { fontSize } = getComputedStyle(candidate)
+        if (parseFloat(fontSize) < 100) continue
+        const { width, height } = candidate.getBoundingClientRect()
+        const drawn = width > 0 && height > 0 ? '' : ', not drawn'
         const section = sections().findIndex((part) => part.contains(candidate))
-        seen.push(`${text} in section ${section + 1} of ${sections().length}`)
+        seen.push(`${text} (${fontSize}${drawn}) in section ${section + 1} of ${sections().length}`)
       }
     }
     new MutationObserver((records) => {
@@ -163,14 +170,16 @@ for (const { width, size, pickerSide } of layouts) {
     // The countdown: its digits and "GO!" on large windows only, at the end section.
     const countdownTexts = await recordCountdownTexts(page)
     await page.getByRole('button', { name: 'Start Game' }).click()
-    if (size === 'large') {
-      const three = page.getByText('3', { exact: true })
-      await expect(three).toBeVisible()
-      await expect(three).toHaveCSS('font-size', '300px')
-    }
     await expect(page.getByRole('button', { name: 'Restart' })).toBeEnabled({ timeout: 15_000 })
-    expect(await countdownTexts()).toEqual(
-      size === 'large' ? ['3', '2', '1', 'GO!'].map((text) => `${text} in section 3 of 3`) : [],
-    )
+    // The digits at 300 px, "GO!" at 100 px.
+    await expect
+      .poll(countdownTexts)
+      .toEqual(
+        size === 'large'
+          ? ['3 (300px)', '2 (300px)', '1 (300px)', 'GO! (100px)'].map(
+              (text) => `${text} in section 3 of 3`,
+            )
+          : [],
+      )
   })
 }

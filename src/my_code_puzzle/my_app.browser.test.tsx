@@ -121,10 +121,11 @@ describe('MyApp warm-up', () => {
         }
         for (const url of soundOrder) expect(loaded).toContain(url)
       },
-      { timeout: 5000 },
+      // Seventy-three files from the dev server: seconds on a busy machine.
+      { timeout: 30_000 },
     )
     screen.unmount()
-  })
+  }, 60_000)
 
   it('does nothing of it when it is removed within the 20 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

@@ -82,17 +82,22 @@ describe('CrossFade', () => {
         off
       </CrossFade>,
     )
-    await new Promise((resolve) => setTimeout(resolve, 300))
+    // 300 ms into the fade out, held there: opacity 0.7, whatever the machine's pace.
+    const [fadeOut] = on.getAnimations()
+    fadeOut.pause()
+    fadeOut.currentTime = 300
     await screen.rerender(
       <CrossFade contentKey="on" duration={1000}>
         on
       </CrossFade>,
     )
     expect(layerOf(screen.container, 'on')).toBe(on)
+    expect(fadeOut.playState).toBe('idle')
+    // From 0.7 back up to 1, over the 30 % of the whole fade that it had gone.
     const back = fadeOf(on)
     expect(back.to).toBe(1)
-    expect(back.from).toBeGreaterThan(0.05)
-    expect(back.from).toBeLessThan(0.95)
+    expect(back.from).toBeCloseTo(0.7, 5)
+    expect(back.duration).toBeCloseTo(300, 5)
     expect(on.inert).toBe(false)
     await expect.poll(() => screen.container.textContent, { timeout: 2000 }).toBe('on')
   })

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-preact'
 import { createContext, useContext, useEffect, type ReactNode } from 'react'
+import { atDomChange } from '../test_support/dom_change.ts'
 import { useCloseDialog, useDialogs, type OpenDialog } from './dialog_context.ts'
 import { DialogHost } from './dialog_host.tsx'
 
@@ -43,12 +44,18 @@ afterEach(async () => {
 describe('DialogHost', () => {
   it('opens content modally, animated in, and settles with the result it closes with', async () => {
     await renderHost()
+    // The entrance, taken as the dialog opens: it is over 180 ms later.
+    const opening = atDomChange(document.body, () => {
+      const [dialog] = openDialogs()
+      return dialog && { dialog, entrance: dialog.getAnimations({ subtree: true }) }
+    })
     const result = open<string>(<Closer label="done" result="yes" />)
+    const { dialog, entrance } = await opening
     await expect.element(page.getByRole('button', { name: 'done' })).toBeVisible()
-    const [dialog] = openDialogs()
+    expect(openDialogs()).toEqual([dialog])
     expect(dialog.matches(':modal')).toBe(true)
     expect(getComputedStyle(dialog, '::backdrop').backgroundColor).toBe('rgba(0, 0, 0, 0.54)')
-    const timings = dialog.getAnimations({ subtree: true }).map((animation) => {
+    const timings = entrance.map((animation) => {
       const effect = animation.effect as KeyframeEffect
       const frames = effect.getKeyframes()
       return { pseudo: effect.pseudoElement, from: frames[0], timing: effect.getTiming() }
@@ -62,13 +69,16 @@ describe('DialogHost', () => {
       { pseudo: '::backdrop', from: { opacity: '0' }, timing: { duration: 180 } },
     ])
 
-    // Pressed once the entrance is under way; the exit runs it backwards before the dialog goes.
-    await expect.poll(() => Number(dialog.getAnimations()[0]?.currentTime)).toBeGreaterThan(0)
+    // Once it is fully open, the exit runs the whole entrance backwards before the dialog goes.
+    // (Closed before its first frame, the entrance has nothing to run back.)
+    await Promise.all(entrance.map((animation) => animation.finished))
     ;(page.getByRole('button', { name: 'done' }).element() as HTMLElement).click()
     expect(dialog.isConnected).toBe(true)
-    const exits = dialog.getAnimations({ subtree: true })
-    await Promise.all(exits.map((animation) => animation.ready))
-    expect(exits.map((animation) => animation.playbackRate)).toEqual([-1, -1])
+    await Promise.all(entrance.map((animation) => animation.ready))
+    expect(entrance.map((animation) => [animation.playState, animation.playbackRate])).toEqual([
+      ['running', -1],
+      ['running', -1],
+    ])
     await expect(result).resolves.toBe('yes')
     expect(dialog.isConnected).toBe(false)
   })

@@ -8,6 +8,7 @@ import {
   makeGameBlocs,
   type GameBlocs,
 } from '../../test_support/game_providers.tsx'
+import { atDomChange } from '../../test_support/dom_change.ts'
 import { AudioToggled } from '../bloc/audio_control_event.ts'
 import { AudioControl } from './audio_control.tsx'
 
@@ -64,12 +65,20 @@ describe('AudioControl', () => {
 
   it('cross-fades to the new picture over 530 ms', async () => {
     const { screen } = await renderControl()
+    // Both pictures, and the new one's fade, the moment the new picture comes.
+    const crossFade = atDomChange(screen.container, () => {
+      const pictures = screen.container.querySelectorAll('img')
+      return (
+        pictures.length > 1 && {
+          pictures: pictures.length,
+          fades: pictures[1].parentElement!.getAnimations(),
+        }
+      )
+    })
     blocs.audioControl.add(new AudioToggled())
-    await settle()
-    const pictures = screen.container.querySelectorAll('img')
-    expect(pictures).toHaveLength(2)
-    const layer = pictures[1].parentElement!
-    expect(layer.getAnimations()[0].effect!.getTiming().duration).toBe(530)
+    const { pictures, fades } = await crossFade
+    expect(pictures).toBe(2)
+    expect(fades.map((fade) => fade.effect!.getTiming().duration)).toEqual([530])
   })
 
   it('is a button with a clickable cursor that flips the switch on every press', async () => {

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-preact'
-import { settle } from '../../platform/testing/bloc_test.ts'
 import { SimpleTheme } from '../../simple/simple_theme.ts'
 import {
   closeGameBlocs,
@@ -9,6 +8,7 @@ import {
   makeGameBlocs,
   type GameBlocs,
 } from '../../test_support/game_providers.tsx'
+import { atDomChange } from '../../test_support/dom_change.ts'
 import { GreenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
 import { ThemeBloc } from '../bloc/theme_bloc.ts'
 import { ThemeChanged } from '../bloc/theme_event.ts'
@@ -67,10 +67,18 @@ describe('PuzzleButton', () => {
     const { style } = await renderButton({ onPressed: () => {} })
     expect(style().transitionDuration).toBe('0.53s, 0.53s')
     expect(style().transitionTimingFunction).toBe('linear, linear')
+    // The colour shown the moment the new one is set, before the browser draws again.
+    // The theme's colours are custom properties on the page's root.
+    const root = document.documentElement
+    const buttonColor = () => root.style.getPropertyValue('--theme-button-color')
+    const before = buttonColor()
+    const shownAtChange = atDomChange(
+      root,
+      () => buttonColor() !== before && style().backgroundColor,
+    )
     blocs.theme.add(new ThemeChanged(1))
-    await settle()
-    // The change has begun from the old colour and ends on the new one.
-    expect(style().backgroundColor).not.toBe('rgb(0, 133, 127)')
+    // The change begins from the old colour and ends on the new one.
+    expect(await shownAtChange).toBe('rgb(51, 51, 51)')
     await expect.poll(() => style().backgroundColor, { timeout: 2000 }).toBe('rgb(0, 133, 127)')
   })
 

@@ -14,6 +14,8 @@ import {
   makeGameBlocs,
   type GameBlocs,
 } from '../../test_support/game_providers.tsx'
+import { StillTicker } from '../../test_support/still_ticker.ts'
+import { ZelkinPuzzleBloc } from '../bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinCountdownReset } from '../bloc/zelkin_puzzle_event.ts'
 import { ZelkinPuzzleTile } from '../widgets/zelkin_puzzle_tile.tsx'
 import {
@@ -27,8 +29,12 @@ afterEach(async () => {
   blocs = undefined
 })
 
+// A countdown stays where a reset puts it: a slow test still finds the digit it expects.
+const stillBlocs = () =>
+  makeGameBlocs({ zelkinPuzzle: new ZelkinPuzzleBloc({ ticker: new StillTicker() }) })
+
 async function renderPart(part: ReactElement | null) {
-  blocs = makeGameBlocs()
+  blocs = stillBlocs()
   return render(
     <GameProviders blocs={blocs}>
       <DialogHost>
@@ -40,7 +46,7 @@ async function renderPart(part: ReactElement | null) {
 
 /** Renders one area per style, each holding its own copy of the part. */
 async function renderInAreas(part: () => ReactElement, styles: CSSProperties[]) {
-  blocs = makeGameBlocs()
+  blocs = stillBlocs()
   const screen = await render(
     <GameProviders blocs={blocs}>
       <DialogHost>

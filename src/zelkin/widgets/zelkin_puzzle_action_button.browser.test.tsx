@@ -11,7 +11,10 @@ import {
   makeGameBlocs,
   type GameBlocs,
 } from '../../test_support/game_providers.tsx'
+import { StillTicker } from '../../test_support/still_ticker.ts'
+import { atDomChange } from '../../test_support/dom_change.ts'
 import { TimerReset } from '../../timer/bloc/timer_event.ts'
+import { ZelkinPuzzleBloc } from '../bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinCountdownReset } from '../bloc/zelkin_puzzle_event.ts'
 import { ZelkinPuzzleActionButton } from './zelkin_puzzle_action_button.tsx'
 
@@ -22,10 +25,13 @@ afterEach(async () => {
   await closeGameBlocs(blocs)
 })
 
-/** The button on a fresh page; `countdownFrom` first brings the countdown to that count. */
+/**
+ * The button on a fresh page; `countdownFrom` first brings the countdown to that count, where it
+ * stays: its ticker never ticks, so a slow test sees neither ticks nor a countdown running out.
+ */
 async function showButton(countdownFrom?: number) {
   const { factory, players } = fakeAudioPlayerFactory()
-  blocs = makeGameBlocs()
+  blocs = makeGameBlocs({ zelkinPuzzle: new ZelkinPuzzleBloc({ ticker: new StillTicker() }) })
   const screen = await render(
     <GameProviders blocs={blocs}>
       <ZelkinPuzzleActionButton audioPlayer={factory} />
@@ -104,6 +110,10 @@ describe('ZelkinPuzzleActionButton', () => {
     const sent = recordEvents(blocs.timer, blocs.zelkinPuzzle, blocs.puzzle)
     const start = page.getByRole('button', { name: 'Start Game' })
     const startElement = start.element()
+    // The old button's fade, taken as it starts: it is gone with its button 300 ms later.
+    const fading = atDomChange(screen.container, () =>
+      startElement.closest('[inert]')?.getAnimations(),
+    )
     await userEvent.click(start)
 
     expect(sent).toEqual([new TimerReset(), new ZelkinCountdownReset(3)])
@@ -113,8 +123,8 @@ describe('ZelkinPuzzleActionButton', () => {
     expect(players[0].plays).toBe(1)
     // The old button fades out over 300 ms while "Get ready..." fades in.
     await expect.element(page.getByRole('button', { name: 'Get ready...' })).toBeDisabled()
-    const [fade] = startElement.closest('[inert]')!.getAnimations()
-    expect(fade.effect!.getTiming().duration).toBe(300)
+    const fades = await fading
+    expect(fades.map((fade) => fade.effect!.getTiming().duration)).toEqual([300])
 
     screen.unmount()
     expect(players[0].disposed).toBe(true)

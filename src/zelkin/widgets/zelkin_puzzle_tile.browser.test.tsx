@@ -15,6 +15,7 @@ import {
   makeGameBlocs,
   type GameBlocs,
 } from '../../test_support/game_providers.tsx'
+import { atDomChange } from '../../test_support/dom_change.ts'
 import { StillTicker } from '../../test_support/still_ticker.ts'
 import { ZelkinPuzzleBloc } from '../bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinCountdownReset } from '../bloc/zelkin_puzzle_event.ts'
@@ -83,6 +84,16 @@ async function renderTiles({
         `[data-key="zelkin_puzzle_tile_scale_${value}"]`,
       )!,
   }
+}
+
+/**
+ * The animations of a tile's box the moment its move lands on the screen (its label changes):
+ * a slide lasts a few hundred ms, and a busy machine may take longer than that to look later.
+ */
+function slidesAtMove(board: Element, tileBox: () => HTMLElement): Promise<Animation[]> {
+  const label = () => tileBox().querySelector('img')!.alt
+  const before = label()
+  return atDomChange(board, () => label() !== before && tileBox().getAnimations())
 }
 
 /** Taps the tile of this value where it lies now, as the bloc sees it. */
@@ -176,13 +187,13 @@ describe('ZelkinPuzzleTile', () => {
     ['running', 3, 800],
     ['started', 0, 370],
   ])('slides to its new cell: countdown %s, %i ms', async (_status, secondsToBegin, ms) => {
-    const { box } = await renderTiles({ secondsToBegin })
+    const { screen, box } = await renderTiles({ secondsToBegin })
     const tile = (value: number) =>
       blocs.puzzle.state.puzzle.tiles.find((each) => each.value === value)!
     // Tile 15 slides right; the list's reading order moves its element within the board.
+    const slides = slidesAtMove(screen.container, () => box(15))
     blocs.puzzle.add(new TileTapped(tile(15)))
-    await settle()
-    const [slide] = box(15).getAnimations()
+    const [slide] = await slides
     expect(slide.id).toBe(tileSlideId)
     expect(slide.effect!.getTiming()).toMatchObject({
       duration: ms,
@@ -198,10 +209,10 @@ describe('ZelkinPuzzleTile', () => {
     // Down, right, left, up: the element of a tile moving right or down changes place in the list.
     for (const value of [12, 11, 11, 12]) {
       const moving = blocs.puzzle.state.puzzle.tiles.find((each) => each.value === value)!
+      const slides = slidesAtMove(board, () => box(value))
       blocs.puzzle.add(new TileTapped(moving))
-      await settle()
-      const [slide] = box(value).getAnimations()
-      expect(slide?.id).toBe(tileSlideId)
+      const [slide] = await slides
+      expect(slide.id).toBe(tileSlideId)
       await slide.finished
     }
     const [area, place] = [board.getBoundingClientRect(), box(12).getBoundingClientRect()]

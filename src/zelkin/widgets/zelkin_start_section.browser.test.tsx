@@ -12,6 +12,8 @@ import {
   makeGameBlocs,
   type GameBlocs,
 } from '../../test_support/game_providers.tsx'
+import { StillTicker } from '../../test_support/still_ticker.ts'
+import { ZelkinPuzzleBloc } from '../bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinCountdownReset, ZelkinCountdownStopped } from '../bloc/zelkin_puzzle_event.ts'
 import { ZelkinStartSection } from './zelkin_start_section.tsx'
 
@@ -42,7 +44,8 @@ afterEach(async () => {
 
 async function showSection(state: PuzzleState, width = 800) {
   await page.viewport(width, 1000)
-  blocs = makeGameBlocs()
+  // The countdown stays where each step puts it, however slowly the test looks.
+  blocs = makeGameBlocs({ zelkinPuzzle: new ZelkinPuzzleBloc({ ticker: new StillTicker() }) })
   const screen = await render(
     <GameProviders blocs={blocs}>
       <ZelkinStartSection state={state} />
