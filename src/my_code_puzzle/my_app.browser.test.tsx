@@ -94,8 +94,7 @@ describe('MyApp warm-up', () => {
     async ({ wrap }) => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
       const screen = await render(wrap(<MyApp />))
-      // The page's own players load their sounds as they appear; the warm-up comes on top.
-      fetchSpy.mockClear()
+      // The page's own players load their sounds as they appear: they wait for the warm-up.
       await vi.advanceTimersByTimeAsync(19)
       expect(precacheImage).not.toHaveBeenCalled()
       expect(fetched()).toEqual([])
@@ -124,6 +123,8 @@ describe('MyApp warm-up', () => {
         },
         { timeout: 5000 },
       )
+      // The players took the warm-up's copies: no sound was asked for twice.
+      expect(fetched()).toEqual(soundOrder)
       screen.unmount()
     },
   )
