@@ -37,9 +37,15 @@ const className = 'puzzle-keyboard-handler'
 export interface PuzzleKeyboardHandlerProps {
   children?: ReactNode
   audioPlayer: AudioPlayerFactory
+  /** The id of the element that describes the board to screen readers. */
+  describedBy?: string
 }
 
-export function PuzzleKeyboardHandler({ children, audioPlayer }: PuzzleKeyboardHandlerProps) {
+export function PuzzleKeyboardHandler({
+  children,
+  audioPlayer,
+  describedBy,
+}: PuzzleKeyboardHandlerProps) {
   const [player] = useState(audioPlayer)
   useEffect(() => {
     void player.setAsset(tileMoveSound)
@@ -91,6 +97,7 @@ export function PuzzleKeyboardHandler({ children, audioPlayer }: PuzzleKeyboardH
         tabIndex={0}
         role="group"
         aria-label={l10n.puzzleBoardLabelText}
+        aria-describedby={describedBy}
         aria-keyshortcuts="ArrowUp ArrowDown ArrowLeft ArrowRight"
         onKeyDown={onKeyDown}
       >
