@@ -398,6 +398,70 @@ test.describe('screen reader', () => {
       page.evaluate(() => (window as unknown as { clockReadings: string[][] }).clockReadings)
   }
 
+  test('knows where the empty cell is and hears which tiles moved where', async ({ page }) => {
+    await openGame(page, 576)
+    const emptyCellIs = async (cells: number[]) => {
+      const cell = cells.indexOf(0)
+      await expect(board(page)).toHaveAccessibleDescription(
+        `Empty cell, position: ${(cell % 4) + 1}, ${Math.floor(cell / 4) + 1}`,
+      )
+    }
+    const announcements = board(page).locator('[aria-live]')
+    await expect(announcements).toHaveCount(1)
+    await expect(announcements).toHaveAttribute('aria-live', 'polite')
+    await expect(announcements).toHaveAttribute('aria-atomic', 'true')
+    await announcements.evaluate((element) => element.setAttribute('data-watched', ''))
+    const start = await readCells(page)
+    await emptyCellIs(start)
+    expect(await spokenText(announcements)).toBe('')
+
+    /** What is heard after a move from `before` to `after`: the tile nearest the gap first. */
+    const heardFor = (before: number[], after: number[]) => {
+      const empty = before.indexOf(0)
+      const distance = (cell: number) =>
+        Math.abs((cell % 4) - (empty % 4)) + Math.abs(Math.floor(cell / 4) - Math.floor(empty / 4))
+      return before
+        .map((value, cell) => ({ value, cell }))
+        .filter(({ value, cell }) => value !== 0 && after[cell] !== value)
+        .sort((a, b) => distance(a.cell) - distance(b.cell))
+        .map(({ value }) => {
+          const now = after.indexOf(value)
+          return `Tile ${value} moved to position: ${(now % 4) + 1}, ${Math.floor(now / 4) + 1}.`
+        })
+        .join(' ')
+    }
+
+    // An arrow moves one tile.
+    const [key] = solve(start)
+    await board(page).press(key)
+    const afterKey = applyKeys(start, [key])
+    await expect.poll(() => spokenText(announcements)).toBe(heardFor(start, afterKey))
+    await emptyCellIs(afterKey)
+
+    // A press on the far tile of the empty cell's row moves every tile between.
+    await page.getByRole('button', { name: 'Start Game' }).press('Enter')
+    await expect(page.getByRole('button', { name: 'Restart' })).toBeEnabled({ timeout: 10_000 })
+    await expect
+      .poll(() => board(page).evaluate((b) => b.getAnimations({ subtree: true }).length))
+      .toBe(0)
+    const before = await readCells(page)
+    const empty = before.indexOf(0)
+    const row = Math.floor(empty / 4)
+    const far = empty % 4 < 2 ? row * 4 + 3 : row * 4
+    await page.getByRole('button', { name: `Value: ${before[far]}, position: ` }).click()
+    const after = [...before]
+    const step = far > empty ? 1 : -1
+    for (let cell = empty; cell !== far; cell += step) after[cell] = before[cell + step]
+    after[far] = 0
+    await expect.poll(() => readCells(page)).toEqual(after)
+    const heard = heardFor(before, after)
+    expect(heard.split('. ').length).toBeGreaterThanOrEqual(2)
+    await expect.poll(() => spokenText(announcements)).toBe(heard)
+    await emptyCellIs(after)
+    // The same live region spoke each time.
+    await expect(board(page).locator('[aria-live][data-watched]')).toHaveCount(1)
+  })
+
   test('hears the counters change and reads the clock', async ({ page }) => {
     await openGame(page, 1201)
     const clockReadings = await recordClock(page)

@@ -247,3 +247,47 @@ test('in the Matrix theme the arrows move tiles before any countdown, and each m
   await expect(counters(page)).toHaveAccessibleName(countersName(1, 15))
   await expect(actionButton(page, 'Start Game')).toBeEnabled()
 })
+
+test('the clock shows the real time again after the page was frozen for 4 s', async ({ page }) => {
+  await openGame(page, 390, 844)
+  // When each time first showed, on the page's own clock.
+  await page.evaluate(() => {
+    const shownAt: Record<string, number> = {}
+    const note = () => {
+      const text = document.querySelector('[role="timer"]')?.textContent ?? ''
+      shownAt[text] ??= performance.now()
+    }
+    new MutationObserver(note).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    })
+    Object.assign(window, { clockShownAt: shownAt })
+  })
+  await startGame(page)
+  await expect(clock(page)).toHaveText('00:00:01', countdown)
+  // The clock started a second before it first showed 1 s.
+  const started = await page.evaluate(
+    () => (window as unknown as { clockShownAt: Record<string, number> }).clockShownAt['00:00:01'],
+  )
+  const secondsBehind = () =>
+    page.evaluate((startedAt) => {
+      const [hours, minutes, seconds] = (
+        document.querySelector('[role="timer"]')!.textContent ?? ''
+      )
+        .split(':')
+        .map(Number)
+      const shown = hours * 3600 + minutes * 60 + seconds
+      return (performance.now() - (startedAt - 1000)) / 1000 - shown
+    }, started)
+
+  // Nothing runs on the page for 4 s: no timer, no frame.
+  await page.evaluate(() => {
+    const end = performance.now() + 4000
+    while (performance.now() < end) {
+      // busy
+    }
+  })
+  await expect.poll(secondsBehind, { timeout: 5000 }).toBeLessThanOrEqual(1)
+  expect(await secondsBehind()).toBeGreaterThan(-0.5)
+})

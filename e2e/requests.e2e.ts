@@ -1,13 +1,16 @@
-// What the game asks the network for: its own files only, the seven sound prefetches in their
-// order, and everything by relative address, so that the site also works from a sub-path.
+// What the game asks the network for: its own files only, each sound file once (the seven
+// prefetches, in their order; every player plays from that copy), and everything by relative
+// address, so that the site also works from a sub-path.
 import { createReadStream } from 'node:fs'
 import { stat } from 'node:fs/promises'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { extname, join, normalize, resolve, sep } from 'node:path'
+import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
-import { tilePictures } from './board.ts'
+import { readBoard, tileButton, tilePictures, waitForSlides } from './board.ts'
 import { developerLog, watchPage, type PageWatch } from './page_watch.ts'
+import { applyKeys } from './solver.ts'
 
 const sounds = ['shuffle', 'click', 'dumbbell', 'sandwich', 'skateboard', 'success', 'tile_move']
 
@@ -18,7 +21,7 @@ function soundRequests(watch: PageWatch, base: string): string[] {
     .map((url) => url.slice(base.length))
 }
 
-/** The seven prefetches go out one after the other, in this order; players may ask earlier. */
+/** The seven prefetches go out one after the other, in this order. */
 function expectPrefetchesInOrder(requests: string[]) {
   const prefetches = sounds.map((sound) => `assets/assets/audio/${sound}.mp3`)
   const at = requests.findIndex((_, i) =>
@@ -30,7 +33,26 @@ function expectPrefetchesInOrder(requests: string[]) {
   ).toBeGreaterThanOrEqual(0)
 }
 
-test('the game fetches every sound in a row after it shows, and nothing from elsewhere', async ({
+/**
+ * Plays the sounds of a game's start: the countdown, then a press on a tile (once the tiles have
+ * their own players) and arrow keys.
+ */
+async function playSomeMoves(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Start Game' }).click()
+  await expect(page.getByRole('button', { name: 'Restart' })).toBeEnabled({ timeout: 15_000 })
+  await waitForSlides(page)
+  const cells = await readBoard(page)
+  const key = (['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight'] as const).find(
+    (arrow) => applyKeys(cells, [arrow]).join() !== cells.join(),
+  )!
+  const after = applyKeys(cells, [key])
+  await tileButton(page, after[cells.indexOf(0)]).click()
+  await expect.poll(() => readBoard(page)).toEqual(after)
+  const board = page.getByRole('group', { name: 'Puzzle board' })
+  for (const arrow of ['ArrowUp', 'ArrowLeft', 'ArrowDown', 'ArrowRight']) await board.press(arrow)
+}
+
+test('the game fetches every sound once, in a row after it shows, and nothing from elsewhere', async ({
   page,
   baseURL,
 }) => {
@@ -41,9 +63,11 @@ test('the game fetches every sound in a row after it shows, and nothing from els
     timeout: 10_000,
   })
 
-  // A countdown plays its sounds as well.
-  await page.getByRole('button', { name: 'Start Game' }).click()
-  await expect(page.getByRole('button', { name: 'Restart' })).toBeEnabled({ timeout: 15_000 })
+  // The countdown, the start button, the board and every tile play from the fetched copies.
+  await playSomeMoves(page)
+  expect(soundRequests(watch, baseURL!)).toEqual(
+    sounds.map((sound) => `assets/assets/audio/${sound}.mp3`),
+  )
   const origin = new URL(baseURL!).origin
   expect(watch.requests.filter((url) => new URL(url).origin !== origin)).toEqual([])
   expect(watch.failedRequests).toEqual([])
@@ -115,10 +139,10 @@ test.describe('served from a sub-path', () => {
     })
 
     // A countdown plays its sounds; a move plays the tile's.
-    await page.getByRole('button', { name: 'Start Game' }).click()
-    await expect(page.getByRole('button', { name: 'Restart' })).toBeEnabled({ timeout: 15_000 })
-    await page.keyboard.press('ArrowUp')
-    await page.keyboard.press('ArrowDown')
+    await playSomeMoves(page)
+    expect(soundRequests(watch, site)).toEqual(
+      sounds.map((sound) => `assets/assets/audio/${sound}.mp3`),
+    )
     await expect
       .poll(() => page.evaluate(() => document.fonts.status), { timeout: 10_000 })
       .toBe('loaded')

@@ -16,6 +16,10 @@ describe('AppLocalizationsEn', () => {
     expect(en.puzzleTileLabelText('15', '4', '4')).toBe('Value: 15, position: 4, 4')
     expect(en.puzzleNumberOfMovesAndTilesLeftLabelText('12', '3')).toBe('Moves: 12, tiles: 3')
     expect(en.zelkinPuzzleDurationLabelText('0', '3', '5')).toBe('0 hours 3 minutes 5 seconds')
+    expect(en.puzzleEmptyCellDescriptionText('1', '4')).toBe('Empty cell, position: 1, 4')
+    expect(en.puzzleTileMovedAnnouncementText('7', '2', '3')).toBe(
+      'Tile 7 moved to position: 2, 3.',
+    )
   })
 })
 

@@ -42,6 +42,8 @@ export abstract class AppLocalizations {
   abstract zelkinPuzzleDurationLabelText(hours: string, minutes: string, seconds: string): string
   abstract puzzleNumberOfMovesAndTilesLeftLabelText(moves: string, tilesLeft: string): string
   abstract puzzleTileLabelText(value: string, x: string, y: string): string
+  abstract puzzleEmptyCellDescriptionText(x: string, y: string): string
+  abstract puzzleTileMovedAnnouncementText(value: string, x: string, y: string): string
 }
 
 export class AppLocalizationsEn extends AppLocalizations {
@@ -90,6 +92,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   puzzleTileLabelText(value: string, x: string, y: string): string {
     return `Value: ${value}, position: ${x}, ${y}`
+  }
+  puzzleEmptyCellDescriptionText(x: string, y: string): string {
+    return `Empty cell, position: ${x}, ${y}`
+  }
+  puzzleTileMovedAnnouncementText(value: string, x: string, y: string): string {
+    return `Tile ${value} moved to position: ${x}, ${y}.`
   }
 }
 

@@ -91,10 +91,10 @@ describe('MyApp warm-up', () => {
   it('warms the 66 pictures and then asks for the 7 sounds, in order, 20 ms after it shows', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const screen = await render(<MyApp />)
-    // The page's own players load their sounds as they appear, the board's with the first
-    // arrangement a moment later; the warm-up comes on top. Frames leave the fake clock alone.
+    // The page's own players, the board's among them once the first arrangement is drawn, load
+    // their sounds from the warm-up's copies, so nothing is fetched before it. Frames leave the
+    // fake clock alone.
     while (!screen.container.querySelector('[aria-label="Puzzle board"]')) await nextFrame()
-    fetchSpy.mockClear()
     await vi.advanceTimersByTimeAsync(19)
     expect(precacheImage).not.toHaveBeenCalled()
     expect(fetched()).toEqual([])
@@ -124,6 +124,8 @@ describe('MyApp warm-up', () => {
       // Seventy-three files from the dev server: seconds on a busy machine.
       { timeout: 30_000 },
     )
+    // The players took the warm-up's copies: no sound was asked for twice.
+    expect(fetched()).toEqual(soundOrder)
     screen.unmount()
   }, 60_000)
 

@@ -1,8 +1,9 @@
 // The root of the app: the look, the English texts, the dialog host and the one page. Shortly
-// after it first shows it warms the image cache and asks the browser for every sound file, so
-// that pictures and sounds appear without a loading delay later.
+// after it first shows it warms the image cache and fetches every sound file into memory, so
+// that pictures and sounds appear without a loading delay later; the page's players play from
+// those copies.
 
-import { useEffect, useState } from 'react'
+import { useLayoutEffect, useState } from 'react'
 import {
   getPlatformHelper,
   type PlatformHelper,
@@ -14,6 +15,7 @@ import { AppLocalizationsScope } from '../l10n/l10n.ts'
 import { DialogHost } from '../platform/dialog_host.tsx'
 import { precacheImage } from '../platform/image_cache.ts'
 import { Late } from '../platform/late.ts'
+import { soundFiles } from '../platform/sound_files.ts'
 import { audioAssets, warmUpPictures } from './packaged_assets.ts'
 import { MyPuzzlePage } from './my_puzzle_page.tsx'
 import './my_app.css'
@@ -27,7 +29,9 @@ export interface MyAppProps {
 
 export function MyApp({ platformHelperFactory = getPlatformHelper }: MyAppProps) {
   const [texts] = useState(appTexts)
-  useEffect(() => {
+  // A layout effect runs before the page's players load their sounds in their own effects, so
+  // the hold on sound loads is in place by then.
+  useLayoutEffect(() => {
     // Each placement has its own state, so its set-once fields are set once however often the
     // root is placed.
     const app = new AppState(platformHelperFactory)
@@ -57,32 +61,36 @@ function appTexts(): AppLocalizations {
 class AppState {
   private readonly platformHelper = new Late<PlatformHelper>('platformHelper')
   private readonly timer = new Late<ReturnType<typeof setTimeout>>('timer')
+  /** Lets the players' sound loads go on; they wait until the warm-up has sent its requests. */
+  private releaseSoundLoads = () => {}
 
   constructor(private readonly platformHelperFactory: PlatformHelperFactory) {}
 
   start(): void {
     this.platformHelper.set(this.platformHelperFactory())
+    this.releaseSoundLoads = soundFiles.hold()
     this.timer.set(setTimeout(() => this.warmUp(), 20))
   }
 
   dispose(): void {
     clearTimeout(this.timer.get())
+    this.releaseSoundLoads()
   }
 
   private warmUp(): void {
     for (const picture of warmUpPictures) precacheImage(assetUrl(picture))
     // Nobody waits for these: off the web each fails at once and the guarded zone logs it.
     for (const sound of audioAssets) void this.prefetchToMemory(sound)
+    this.releaseSoundLoads()
   }
 
-  /** Asks the browser for one packaged sound file, so it is in the HTTP cache when it plays. */
+  /** Fetches one packaged sound file into the page's store, from which the players play it. */
   async prefetchToMemory(path: string): Promise<void> {
     if (!this.platformHelper.get().isWeb) {
       throw new UnimplementedError(
         'The function `prefetchToMemory` is not implemented for platforms other than Web.',
       )
     }
-    const response = await fetch(new URL(assetUrl(path), document.baseURI))
-    await response.arrayBuffer()
+    await soundFiles.prefetch(assetUrl(path))
   }
 }

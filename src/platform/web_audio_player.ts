@@ -1,25 +1,24 @@
 // The browser's audio player, on the Web Audio API: a gain node per player makes muting work
-// everywhere (some mobile browsers ignore the volume of media elements), and each sound file is
-// fetched and decoded once and shared by all players.
+// everywhere (some mobile browsers ignore the volume of media elements). The sound files come
+// from the page's one store of fetched files, and each copy is decoded once for all players.
 
 import type { AudioPlayer } from './audio_player.ts'
+import { soundFiles } from './sound_files.ts'
 
-const decoded = new Map<string, Promise<AudioBuffer>>()
+const decoded = new WeakMap<ArrayBuffer, Promise<AudioBuffer>>()
 let decoder: BaseAudioContext | undefined
 let output: AudioContext | undefined
 
 // Decoding needs no user gesture, so it runs on an offline context and never wakes the output.
-function loadSound(url: string): Promise<AudioBuffer> {
-  let sound = decoded.get(url)
+async function loadSound(url: string, signal: AbortSignal): Promise<AudioBuffer> {
+  const file = await soundFiles.load(url, signal)
+  let sound = decoded.get(file)
   if (!sound) {
-    sound = fetch(url).then(async (response) => {
-      if (!response.ok) throw new Error(`Could not load the sound ${url}: HTTP ${response.status}`)
-      decoder ??= new OfflineAudioContext(1, 1, 44100)
-      return decoder.decodeAudioData(await response.arrayBuffer())
-    })
-    // A failed load is not kept, so a later attempt may succeed.
-    sound.catch(() => decoded.delete(url))
-    decoded.set(url, sound)
+    decoder ??= new OfflineAudioContext(1, 1, 44100)
+    // Decoding takes over the bytes it is given; the kept copy stays whole.
+    sound = decoder.decodeAudioData(file.slice(0))
+    decoded.set(file, sound)
+    sound.catch(() => decoded.delete(file))
   }
   return sound
 }
@@ -46,6 +45,8 @@ export class WebAudioPlayer implements AudioPlayer {
   private position = 0
   private startedAt = 0
   private disposed = false
+  // A load still waiting for the page's copy of its file fetches nothing once the player is gone.
+  private readonly disposal = new AbortController()
 
   /** `urlOf` turns a sound's key into the address it is fetched from. */
   constructor(private readonly urlOf: (key: string) => string) {}
@@ -53,8 +54,14 @@ export class WebAudioPlayer implements AudioPlayer {
   async setAsset(key: string): Promise<void> {
     this.stopSource()
     this.position = 0
-    this.sound = loadSound(this.urlOf(key))
-    await this.sound
+    const sound = loadSound(this.urlOf(key), this.disposal.signal)
+    this.sound = sound
+    try {
+      await sound
+    } catch (error) {
+      // Given up on dispose: nothing failed.
+      if (error !== this.disposal.signal.reason) throw error
+    }
   }
 
   async play(): Promise<void> {
@@ -98,6 +105,7 @@ export class WebAudioPlayer implements AudioPlayer {
 
   async dispose(): Promise<void> {
     this.disposed = true
+    this.disposal.abort()
     this.stopSource()
     this.gain?.disconnect()
     this.gain = undefined

@@ -17,7 +17,7 @@ import { TimerStopped } from '../../timer/bloc/timer_event.ts'
 import { ZelkinCountdownReset } from '../../zelkin/bloc/zelkin_puzzle_event.ts'
 import { ZelkinPuzzleLayoutDelegate } from '../../zelkin/layout/zelkin_puzzle_layout_delegate.tsx'
 import { GreenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
-import { PuzzleInitialized, TileTapped } from '../bloc/puzzle_event.ts'
+import { PuzzleInitialized, PuzzleReset, TileTapped } from '../bloc/puzzle_event.ts'
 import { PuzzleStatus } from '../bloc/puzzle_state.ts'
 import { PuzzleBoard } from './puzzle_board.tsx'
 
@@ -183,5 +183,64 @@ describe('PuzzleBoard', () => {
     await tap(15)
     expect(blocs.puzzle.state.puzzleStatus).toBe(PuzzleStatus.complete)
     expect(added.mock.calls.filter(([event]) => event instanceof TimerStopped)).toHaveLength(stops)
+  })
+
+  describe('for screen readers', () => {
+    /** A solved board (empty cell at 4, 4), its description and its live region. */
+    async function renderSolved() {
+      const screen = await renderBoard()
+      blocs.puzzle.add(new PuzzleInitialized(false))
+      const board = screen.getByRole('group', { name: 'Puzzle board' })
+      await expect.element(board).toBeVisible()
+      const live = board.element().querySelectorAll('[aria-live]')
+      expect(live).toHaveLength(1)
+      const region = live[0] as HTMLElement
+      return {
+        board,
+        region,
+        heard: () => region.textContent,
+      }
+    }
+
+    it('describes the board by where the empty cell is, after every move', async () => {
+      const { board } = await renderSolved()
+      await expect.element(board).toHaveAccessibleDescription('Empty cell, position: 4, 4')
+      await tap(12)
+      await expect.element(board).toHaveAccessibleDescription('Empty cell, position: 4, 3')
+      await tap(9)
+      await expect.element(board).toHaveAccessibleDescription('Empty cell, position: 1, 3')
+    })
+
+    it('announces politely, in one region that stays, which tiles moved where', async () => {
+      const { board, region, heard } = await renderSolved()
+      expect(region.getAttribute('aria-live')).toBe('polite')
+      expect(region.getAttribute('aria-atomic')).toBe('true')
+      // Nothing has moved yet.
+      expect(heard()).toBe('')
+
+      const steps: [string, () => Promise<void>, string][] = [
+        ['tile 12 down into the empty cell', () => tap(12), 'Tile 12 moved to position: 4, 4.'],
+        [
+          'a run of three, the one next to the empty cell first',
+          () => tap(9),
+          'Tile 11 moved to position: 4, 3. Tile 10 moved to position: 3, 3. ' +
+            'Tile 9 moved to position: 2, 3.',
+        ],
+        [
+          'a press that moves nothing: the last move stays',
+          () => tap(2),
+          'Tile 11 moved to position: 4, 3. Tile 10 moved to position: 3, 3. ' +
+            'Tile 9 moved to position: 2, 3.',
+        ],
+        ['a new shuffle: nothing to say', async () => blocs.puzzle.add(new PuzzleReset()), ''],
+      ]
+      for (const [step, act, expected] of steps) {
+        await act()
+        await expect.poll(heard, { message: step }).toBe(expected)
+      }
+      // Spoken from the same element every time; no second status beside the counters.
+      expect(board.element().querySelector('[aria-live]')).toBe(region)
+      expect(region.getAttribute('role')).toBeNull()
+    })
   })
 })

@@ -1,9 +1,11 @@
 // The theme-independent frame of the board: one keyed part per tile, drawn by the theme's layout
 // delegate, with keyboard control around it and the clock stopped when a timed puzzle is solved.
+// Screen readers are told where the empty cell is and, after each move, which tiles moved where.
 
-import { memo, type ReactNode } from 'react'
+import { memo, useId, useRef, useState, type ReactNode } from 'react'
 import { getAudioPlayer } from '../../helpers/audio_player.ts'
 import { useL10n } from '../../l10n/l10n.ts'
+import type { Puzzle } from '../../models/puzzle.ts'
 import type { Tile } from '../../models/tile.ts'
 import { useBlocListener, useBlocSelector, useBlocState } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
@@ -11,7 +13,7 @@ import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
 import { TimerBloc } from '../../timer/bloc/timer_bloc.ts'
 import { TimerStopped } from '../../timer/bloc/timer_event.ts'
 import { PuzzleBloc } from '../bloc/puzzle_bloc.ts'
-import { PuzzleStatus } from '../bloc/puzzle_state.ts'
+import { PuzzleStatus, TileMovementStatus } from '../bloc/puzzle_state.ts'
 import { PuzzleKeyboardHandler } from './puzzle_keyboard_handler.tsx'
 import './puzzle_board.css'
 
@@ -19,19 +21,74 @@ import './puzzle_board.css'
 export const PuzzleBoard = memo(function PuzzleBoard() {
   const theme = useBlocSelector(ThemeBloc, (state) => state.theme)
   const puzzle = useBlocSelector(PuzzleBloc, (state) => state.puzzle)
+  const l10n = useL10n()
+  const descriptionId = useId()
   const size = puzzle.getDimension()
   // The puzzle is empty until the first arrangement has been made.
   if (size === 0) return <ProgressIndicator />
 
   const tiles = puzzle.tiles.map((tile) => <PuzzleTile key={tile.value} tile={tile} />)
+  const emptyCell = puzzle.getWhitespaceTile().currentPosition
   return (
-    <PuzzleKeyboardHandler audioPlayer={getAudioPlayer}>
+    <PuzzleKeyboardHandler audioPlayer={getAudioPlayer} describedBy={descriptionId}>
       <StopTimerOnCompletion hasTimer={theme.hasTimer}>
         {theme.layoutDelegate.boardBuilder(size, tiles)}
       </StopTimerOnCompletion>
+      {/* A description is read from its element also while that is hidden. */}
+      <span id={descriptionId} hidden>
+        {l10n.puzzleEmptyCellDescriptionText(String(emptyCell.x), String(emptyCell.y))}
+      </span>
+      <MoveAnnouncement />
     </PuzzleKeyboardHandler>
   )
 })
+
+/**
+ * A polite live region that says, after each move, which tiles moved and to which cells: the
+ * tile that went into the empty cell first, then the ones behind it. It stays in place and only
+ * its text changes, so that every change is spoken; a new arrangement that no move made (a
+ * shuffle, a new game) empties it, so the next move is spoken whatever it says.
+ */
+function MoveAnnouncement() {
+  const l10n = useL10n()
+  const puzzleBloc = useBloc(PuzzleBloc)
+  const shown = useRef(puzzleBloc.state.puzzle)
+  const [announcement, setAnnouncement] = useState('')
+  useBlocListener(PuzzleBloc, (state) => {
+    const before = shown.current
+    // A press that moved nothing keeps the arrangement itself.
+    if (state.puzzle === before) return
+    shown.current = state.puzzle
+    const moved =
+      state.tileMovementStatus === TileMovementStatus.moved ? movedTiles(before, state.puzzle) : []
+    const sentences = moved.map((tile) =>
+      l10n.puzzleTileMovedAnnouncementText(
+        String(tile.value),
+        String(tile.currentPosition.x),
+        String(tile.currentPosition.y),
+      ),
+    )
+    setAnnouncement(sentences.join(' '))
+  })
+  return (
+    <div className="puzzle_board_announcement" aria-live="polite" aria-atomic="true">
+      {announcement}
+    </div>
+  )
+}
+
+/** The numbered tiles that stand elsewhere in `after`, nearest to the old empty cell first. */
+function movedTiles(before: Puzzle, after: Puzzle): Tile[] {
+  const gap = before.getWhitespaceTile().currentPosition
+  const from = new Map(before.tiles.map((tile) => [tile.value, tile.currentPosition]))
+  const distance = (tile: Tile) => {
+    const cell = from.get(tile.value)!
+    return Math.abs(cell.x - gap.x) + Math.abs(cell.y - gap.y)
+  }
+  return after.tiles
+    .filter((tile) => !tile.isWhitespace && !from.get(tile.value)?.equals(tile.currentPosition))
+    .sort((a, b) => distance(a) - distance(b))
+}
 
 function StopTimerOnCompletion({ hasTimer, children }: { hasTimer: boolean; children: ReactNode }) {
   const timerBloc = useBloc(TimerBloc)

@@ -1,5 +1,5 @@
 import { SimpleTheme } from '../../simple/simple_theme.ts'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-preact'
 import { settle } from '../../platform/testing/bloc_test.ts'
@@ -55,6 +55,41 @@ async function renderHandler(given: Partial<GameBlocs> = {}) {
     },
     replays: () => player.calls.filter((call) => call === 'play').length,
   }
+}
+
+interface Finger {
+  pointerType?: string
+  pointerId?: number
+  isPrimary?: boolean
+  /** Moves on the way; the last one reaches (dx, dy). */
+  steps?: number
+}
+
+/** A pointer on the middle of `target` that travels (dx, dy) and lifts. */
+function drag(target: Element, dx: number, dy: number, finger: Finger = {}) {
+  const { pointerType = 'touch', pointerId = 1, isPrimary = true, steps = 4 } = finger
+  const box = target.getBoundingClientRect()
+  const [x, y] = [box.left + box.width / 2, box.top + box.height / 2]
+  const fire = (type: string, at: number) =>
+    target.dispatchEvent(
+      new PointerEvent(type, {
+        bubbles: true,
+        cancelable: true,
+        pointerType,
+        pointerId,
+        isPrimary,
+        clientX: x + dx * at,
+        clientY: y + dy * at,
+      }),
+    )
+  fire('pointerdown', 0)
+  for (let step = 1; step <= steps; step++) fire('pointermove', step / steps)
+  fire('pointerup', 1)
+}
+
+async function swipe(target: Element, dx: number, dy: number, finger?: Finger) {
+  drag(target, dx, dy, finger)
+  await settle()
 }
 
 async function press(keys: string) {
@@ -209,6 +244,117 @@ describe('PuzzleKeyboardHandler', () => {
       await press('{ArrowDown}')
       expect(whitespace()).toEqual([4, 3])
       expect(replays()).toBe(1)
+    })
+  })
+
+  describe('swipes', () => {
+    /** The handler once the countdown is over, when the tiles take presses. */
+    async function renderStarted() {
+      const handler = await renderHandler()
+      blocs.zelkinPuzzle.add(new ZelkinCountdownReset(0))
+      await settle()
+      return handler
+    }
+
+    it('move what the arrow of their direction moves, with the move sound', async () => {
+      const { board, whitespace, player } = await renderStarted()
+      const swipes: [string, number, number, number, number[]][] = [
+        ['down', 0, 40, 12, [4, 3]],
+        ['right', 40, 0, 11, [3, 3]],
+        ['up', 0, -40, 15, [3, 4]],
+        ['left', -40, 0, 12, [4, 4]],
+      ]
+      for (const [direction, dx, dy, tile, emptyCell] of swipes) {
+        player.calls.length = 0
+        await swipe(board, dx, dy)
+        expect(blocs.puzzle.state.lastTappedTile?.value, direction).toBe(tile)
+        expect(whitespace(), direction).toEqual(emptyCell)
+        expect(player.calls, direction).toEqual(['stop', 'seekToStart', 'play'])
+      }
+      expect(blocs.puzzle.state.numberOfMoves).toBe(4)
+    })
+
+    it('move one tile a swipe, however far it goes', async () => {
+      const { board, whitespace } = await renderStarted()
+      await swipe(board, 0, 240, { steps: 12 })
+      expect(whitespace()).toEqual([4, 3])
+      expect(blocs.puzzle.state.numberOfMoves).toBe(1)
+    })
+
+    it.each([
+      ['before any countdown', async () => {}],
+      ['during the countdown', () => blocs.zelkinPuzzle.add(new ZelkinCountdownReset(3))],
+      [
+        'once the puzzle is solved',
+        async () => {
+          blocs.zelkinPuzzle.add(new ZelkinCountdownReset(0))
+          await press('{ArrowDown}{ArrowUp}')
+          expect(blocs.puzzle.state.puzzleStatus).toBe('complete')
+        },
+      ],
+    ])('do nothing %s, unlike the arrow keys', async (_when, act) => {
+      const { board, replays } = await renderHandler()
+      await act()
+      await settle()
+      const [before, replaysBefore] = [blocs.puzzle.state, replays()]
+      await swipe(board, 0, 40)
+      expect(blocs.puzzle.state).toBe(before)
+      expect(replays()).toBe(replaysBefore)
+    })
+
+    it.each<[string, number, number, Finger]>([
+      ['a touch that stays within the threshold', 0, 24, {}],
+      ['a touch on the slant', 40, -40, {}],
+      ['a mouse drag', 0, 40, { pointerType: 'mouse' }],
+      ['a pen drag', 0, 40, { pointerType: 'pen' }],
+      ['a second finger', 0, 40, { isPrimary: false, pointerId: 2 }],
+    ])('take no %s for a swipe', async (_name, dx, dy, finger) => {
+      const { board, replays } = await renderStarted()
+      const before = blocs.puzzle.state
+      await swipe(board, dx, dy, finger)
+      expect(blocs.puzzle.state).toBe(before)
+      expect(replays()).toBe(0)
+    })
+
+    it('keep the moves of a touch on the board from the browser, at any time', async () => {
+      const { board } = await renderHandler()
+      const move = new TouchEvent('touchmove', { bubbles: true, cancelable: true })
+      board.firstElementChild!.dispatchEvent(move)
+      expect(move.defaultPrevented).toBe(true)
+    })
+
+    it('leave taps to the tiles, and swallow a click that ends a swipe', async () => {
+      blocs = makeGameBlocs({ zelkinPuzzle: new ZelkinPuzzleBloc({ ticker: new StillTicker() }) })
+      blocs.puzzle.add(new PuzzleInitialized(false))
+      blocs.zelkinPuzzle.add(new ZelkinCountdownReset(0))
+      await settle()
+      const pressed = vi.fn()
+      const screen = await render(
+        <GameProviders blocs={blocs}>
+          <PuzzleKeyboardHandler audioPlayer={fakeAudioPlayerFactory().factory}>
+            <button onClick={pressed}>tile</button>
+          </PuzzleKeyboardHandler>
+        </GameProviders>,
+      )
+      const tile = screen.getByRole('button', { name: 'tile' }).element()
+      const click = (detail: number) =>
+        tile.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail }))
+
+      // A tap: the finger barely moves, and the click that follows presses the tile.
+      drag(tile, 3, -2)
+      click(1)
+      expect(pressed).toHaveBeenCalledTimes(1)
+      expect(blocs.puzzle.state.numberOfMoves).toBe(0)
+
+      // A swipe that starts on the tile moves a tile, and the click after it presses nothing.
+      await swipe(tile, 0, 40)
+      expect(blocs.puzzle.state.numberOfMoves).toBe(1)
+      click(1)
+      expect(pressed).toHaveBeenCalledTimes(1)
+      // Enter or Space on the tile still presses it.
+      await swipe(tile, 0, -40)
+      click(0)
+      expect(pressed).toHaveBeenCalledTimes(2)
     })
   })
 })

@@ -1,7 +1,18 @@
 // Arrow keys move the tile next to the empty cell, as a tap on that tile would, with the move
-// sound. The handler keeps the keyboard focus on the board whenever the board is drawn.
+// sound. The handler keeps the keyboard focus on the board whenever the board is drawn. On a
+// touch screen a swipe over the board moves what the arrow of its direction moves, once the
+// tiles take presses.
 
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react'
+import {
+  useEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react'
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
 import { replay, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
 import { useL10n } from '../../l10n/l10n.ts'
@@ -12,6 +23,8 @@ import { ZelkinPuzzleStatus } from '../../zelkin/bloc/zelkin_puzzle_state.ts'
 import { GreenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
 import { PuzzleBloc } from '../bloc/puzzle_bloc.ts'
 import { TileTapped } from '../bloc/puzzle_event.ts'
+import { PuzzleStatus } from '../bloc/puzzle_state.ts'
+import { swipeArrow, type SwipeArrow } from './swipe.ts'
 import './puzzle_keyboard_handler.css'
 
 const tileMoveSound = 'assets/audio/tile_move.mp3'
@@ -30,9 +43,15 @@ const className = 'puzzle_keyboard_handler'
 export interface PuzzleKeyboardHandlerProps {
   children?: ReactNode
   audioPlayer: AudioPlayerFactory
+  /** The id of the element that describes the board to screen readers. */
+  describedBy?: string
 }
 
-export function PuzzleKeyboardHandler({ children, audioPlayer }: PuzzleKeyboardHandlerProps) {
+export function PuzzleKeyboardHandler({
+  children,
+  audioPlayer,
+  describedBy,
+}: PuzzleKeyboardHandlerProps) {
   const [player] = useState(audioPlayer)
   useEffect(() => {
     void player.setAsset(tileMoveSound)
@@ -63,12 +82,9 @@ export function PuzzleKeyboardHandler({ children, audioPlayer }: PuzzleKeyboardH
     ;(keeps ? moved : board).focus({ preventScroll: true })
   })
 
-  function onKeyDown(event: KeyboardEvent<HTMLDivElement>) {
-    const offset = offsetsByKey[event.code]
-    // With Alt, Ctrl or Meta the arrows belong to the browser (history, text, window keys).
-    if (!offset || event.altKey || event.ctrlKey || event.metaKey) return
-    // The board owns the arrow keys: they never scroll the page, also when no tile moves.
-    event.preventDefault()
+  /** What the arrow key with this code does: the tile on its far side of the empty cell moves. */
+  function moveByArrow(code: string) {
+    const offset = offsetsByKey[code]
     if (
       themeBloc.state.theme instanceof GreenZelkinTheme &&
       zelkinPuzzleBloc.state.status !== ZelkinPuzzleStatus.started
@@ -83,6 +99,25 @@ export function PuzzleKeyboardHandler({ children, audioPlayer }: PuzzleKeyboardH
     void replay(player)
   }
 
+  function onKeyDown(event: KeyboardEvent<HTMLDivElement>) {
+    // With Alt, Ctrl or Meta the arrows belong to the browser (history, text, window keys).
+    if (!Object.hasOwn(offsetsByKey, event.code) || event.altKey || event.ctrlKey || event.metaKey)
+      return
+    // The board owns the arrow keys: they never scroll the page, also when no tile moves.
+    event.preventDefault()
+    moveByArrow(event.code)
+  }
+
+  // Swipes move as the tiles do: only after the countdown and until the puzzle is solved. The
+  // stylesheet keeps the browser from scrolling or zooming for a touch on the board.
+  useTouchMovesKept(element)
+  const swipe = useSwipe((arrow) => {
+    const tilesTakePresses =
+      zelkinPuzzleBloc.state.status === ZelkinPuzzleStatus.started &&
+      puzzleBloc.state.puzzleStatus === PuzzleStatus.incomplete
+    if (tilesTakePresses) moveByArrow(arrow)
+  })
+
   return (
     <AudioControlListener audioPlayer={player}>
       <div
@@ -91,12 +126,84 @@ export function PuzzleKeyboardHandler({ children, audioPlayer }: PuzzleKeyboardH
         tabIndex={0}
         role="group"
         aria-label={l10n.puzzleBoardLabelText}
+        aria-describedby={describedBy}
         aria-keyshortcuts="ArrowUp ArrowDown ArrowLeft ArrowRight"
         onKeyDown={onKeyDown}
         onFocus={(event) => (lastFocused.current = event.target as HTMLElement)}
+        {...swipe}
       >
         {children}
       </div>
     </AudioControlListener>
   )
+}
+
+interface SwipeHandlers {
+  onPointerDown(event: PointerEvent): void
+  onPointerMove(event: PointerEvent): void
+  onPointerUp(event: PointerEvent): void
+  onPointerCancel(event: PointerEvent): void
+  onClickCapture(event: MouseEvent): void
+}
+
+/**
+ * Pointer handlers that call `onSwipe` once for each swipe of one finger. A touch that stays
+ * within the swipe threshold is a tap and reaches the tile under it as usual; a click that a
+ * browser may still send at the end of a swipe is swallowed, so that a swipe never also presses.
+ * Clicks from the keyboard (Enter or Space on a tile, `detail` 0) always go through.
+ */
+function useSwipe(onSwipe: (arrow: SwipeArrow) => void): SwipeHandlers {
+  const touch = useRef<{ id: number; x: number; y: number; swiped: boolean } | null>(null)
+  const swallowClick = useRef(false)
+  const latest = useRef(onSwipe)
+  useEffect(() => {
+    latest.current = onSwipe
+  })
+  const end = (event: PointerEvent) => {
+    if (touch.current?.id === event.pointerId) touch.current = null
+  }
+  const [handlers] = useState<SwipeHandlers>(() => ({
+    onPointerDown(event) {
+      swallowClick.current = false
+      // The first finger only; mice and pens press the tiles.
+      if (event.pointerType !== 'touch' || !event.isPrimary) return
+      touch.current = { id: event.pointerId, x: event.clientX, y: event.clientY, swiped: false }
+    },
+    onPointerMove(event) {
+      const current = touch.current
+      if (!current || current.id !== event.pointerId || current.swiped) return
+      const arrow = swipeArrow(event.clientX - current.x, event.clientY - current.y)
+      if (!arrow) return
+      current.swiped = true
+      swallowClick.current = true
+      latest.current(arrow)
+    },
+    onPointerUp: end,
+    onPointerCancel: end,
+    onClickCapture(event) {
+      if (!swallowClick.current || event.detail === 0) return
+      swallowClick.current = false
+      event.preventDefault()
+      event.stopPropagation()
+    },
+  }))
+  return handlers
+}
+
+/**
+ * Cancels the moves of touches that begin on the element. `touch-action: none` already keeps the
+ * page still; without this, Chromium still takes a quick swipe for a fling and swallows a tap
+ * that follows it within about half a second. React listens to touch moves passively, so the
+ * listener is the element's own.
+ */
+function useTouchMovesKept(element: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const target = element.current
+    if (!target) return
+    const keep = (event: TouchEvent) => {
+      if (event.cancelable) event.preventDefault()
+    }
+    target.addEventListener('touchmove', keep, { passive: false })
+    return () => target.removeEventListener('touchmove', keep)
+  }, [element])
 }

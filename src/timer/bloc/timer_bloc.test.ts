@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Ticker } from '../../models/ticker.ts'
 import { blocTest, timeline, type TimedStep } from '../../platform/testing/bloc_test.ts'
+import { StallingClock } from '../../test_support/stalling_clock.ts'
 import { TimerBloc } from './timer_bloc.ts'
 import { TimerReset, TimerStarted, TimerStopped, TimerTicked } from './timer_event.ts'
 import { TimerState } from './timer_state.ts'
@@ -94,6 +96,23 @@ describe('TimerBloc', () => {
     ],
   ])('%s', async (_name, steps, until, states, timersLeft) => {
     expect(await timeline(new TimerBloc(), steps, until)).toEqual({ states, timersLeft })
+  })
+
+  it('shows the real elapsed time again at the first tick after the page stalled', async () => {
+    const clock = new StallingClock()
+    const steps: Step[] = [
+      [0, start],
+      // The main thread is busy for 4 s: the tick due at 2 s comes when the clock reads 6 s.
+      [1500, () => clock.stall(4000)],
+    ]
+    expect(await timeline(new TimerBloc(new Ticker(clock.now)), steps, 3000)).toEqual({
+      states: [
+        ...firstTwoSeconds.slice(0, 2),
+        ...[2, 3, 4, 5, 6].map((seconds): [number, TimerState] => [2000, state(true, seconds)]),
+        [3000, state(true, 7)],
+      ],
+      timersLeft: 1,
+    })
   })
 
   blocTest('takes a tick count as delivered, whether running or not', {

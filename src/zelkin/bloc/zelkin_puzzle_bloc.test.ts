@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Ticker } from '../../models/ticker.ts'
 import { blocTest, timeline, type TimedStep } from '../../platform/testing/bloc_test.ts'
+import { StallingClock } from '../../test_support/stalling_clock.ts'
 import { ZelkinPuzzleBloc } from './zelkin_puzzle_bloc.ts'
 import {
   ZelkinCountdownReset,
@@ -83,6 +85,26 @@ describe('ZelkinPuzzleBloc', () => {
   ])('goes quiet on %s during a countdown', async (_name, step, after) => {
     expect(await timeline(new ZelkinPuzzleBloc(), [[0, reset(3)], step], 10_000)).toEqual({
       states: [...countdown(3).slice(0, 2), ...after],
+      timersLeft: 0,
+    })
+  })
+
+  it('runs the steps it missed while the page stalled, and stops as usual', async () => {
+    const clock = new StallingClock()
+    const steps: Step[] = [
+      [0, reset(3)],
+      // Frozen for 10 s after half a second: every step is due at the next wake-up.
+      [500, () => clock.stall(10_000)],
+    ]
+    const bloc = new ZelkinPuzzleBloc({ ticker: new Ticker(clock.now) })
+    expect(await timeline(bloc, steps, 20_000)).toEqual({
+      states: [
+        [0, state(true, 3)],
+        [1000, state(true, 2)],
+        [1000, state(true, 1)],
+        [1000, state(true, 0)],
+        [1000, state(false, 0)],
+      ],
       timersLeft: 0,
     })
   })

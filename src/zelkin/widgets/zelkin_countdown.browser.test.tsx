@@ -22,9 +22,10 @@ let blocs: GameBlocs
 let log: string[]
 let players: FakeAudioPlayer[]
 
-// Only the tickers' one-second intervals run on fake time; rendering and animations run as usual.
+// Only the tickers' seconds run on fake time (their timers and the clock they read); rendering
+// and animations run as usual.
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] })
 })
 
 afterEach(async () => {
@@ -80,7 +81,16 @@ async function showCountdown(windowWidth: number) {
 /** Lets `ms` of ticker time pass, then one real task, so the screen has caught up. */
 async function pass(ms: number) {
   await settle(ms)
-  await new Promise((resolve) => setTimeout(resolve))
+  await realTask()
+}
+
+/** One task of the page's own, which fake timers do not hold back. */
+function realTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => resolve()
+    channel.port2.postMessage(null)
+  })
 }
 
 async function reset(secondsToBegin: number) {

@@ -1,0 +1,212 @@
+// The game on a touch screen, with real touch input: swipes over the board move tiles as the arrow
+// keys do, once the tiles take presses; a tap still presses a tile; and a touch on the board
+// never scrolls or zooms the page.
+import type { CDPSession, Page } from '@playwright/test'
+import { expect, test } from './fixtures.ts'
+import {
+  counters,
+  countersName,
+  correctTiles,
+  readBoard,
+  solvedBoard,
+  tileButton,
+  tilePictures,
+  waitForSlides,
+} from './board.ts'
+import { applyKeys, solve, type ArrowKey } from './solver.ts'
+
+// A phone held upright; short enough that the page scrolls.
+test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 480 } })
+
+const countdown = { timeout: 15_000 }
+const arrows: ArrowKey[] = ['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight']
+// Where the finger goes for each arrow's swipe.
+const directions: Record<ArrowKey, [number, number]> = {
+  ArrowUp: [0, -1],
+  ArrowDown: [0, 1],
+  ArrowLeft: [-1, 0],
+  ArrowRight: [1, 0],
+}
+
+const opposite: Record<ArrowKey, ArrowKey> = {
+  ArrowUp: 'ArrowDown',
+  ArrowDown: 'ArrowUp',
+  ArrowLeft: 'ArrowRight',
+  ArrowRight: 'ArrowLeft',
+}
+
+const square = (page: Page) => page.locator('[data-key^="zelkin_puzzle_board_"]')
+
+interface Point {
+  x: number
+  y: number
+}
+
+async function middleOf(page: Page): Promise<Point> {
+  const box = (await square(page).boundingBox())!
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+/** Touches: one finger or several at once, from `from` each travelling `by`, in `steps` moves. */
+async function touch(cdp: CDPSession, fingers: { from: Point; by: Point }[], steps = 6) {
+  const at = (progress: number) =>
+    fingers.map(({ from, by }, id) => ({
+      x: from.x + by.x * progress,
+      y: from.y + by.y * progress,
+      id,
+    }))
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / steps) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** A swipe of one finger from the middle of the board, 80 px in the direction of `arrow`. */
+async function swipe(page: Page, cdp: CDPSession, arrow: ArrowKey) {
+  const [dx, dy] = directions[arrow]
+  await touch(cdp, [{ from: await middleOf(page), by: { x: dx * 80, y: dy * 80 } }])
+}
+
+/** Lets the page handle what it was sent and draw it: two frames. */
+async function nextFrames(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  )
+}
+
+/** An arrow with a tile on its side of the empty cell. */
+function someArrow(cells: number[], except?: ArrowKey): ArrowKey {
+  return arrows.find(
+    (arrow) => arrow !== except && applyKeys(cells, [arrow]).join() !== cells.join(),
+  )!
+}
+
+async function tap(page: Page, locator: ReturnType<Page['locator']>) {
+  await locator.scrollIntoViewIfNeeded()
+  const box = (await locator.boundingBox())!
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+}
+
+async function startByTap(page: Page) {
+  await tap(page, page.getByRole('button', { name: 'Start Game', exact: true }))
+  await expect(page.getByRole('button', { name: 'Restart', exact: true })).toBeEnabled(countdown)
+  await waitForSlides(page)
+}
+
+/** Where every scrolling box and the visual viewport stand. */
+const pageView = (page: Page) =>
+  page.evaluate(() => ({
+    scrolled: [document.scrollingElement!, ...document.querySelectorAll('*')]
+      .filter((element) => element.scrollTop !== 0 || element.scrollLeft !== 0)
+      .map((element) => `${element.tagName}.${element.className}`),
+    zoom: visualViewport!.scale,
+    viewportOffset: [visualViewport!.offsetLeft, visualViewport!.offsetTop],
+  }))
+const unmoved = { scrolled: [], zoom: 1, viewportOffset: [0, 0] }
+
+test('swipes move tiles like the arrow keys once the game is on; a tap presses a tile', async ({
+  page,
+}) => {
+  await page.goto('/')
+  await expect(tilePictures(page)).toHaveCount(15)
+  const cdp = await page.context().newCDPSession(page)
+
+  // Before the countdown a swipe moves nothing (the arrow keys would).
+  const first = await readBoard(page)
+  await swipe(page, cdp, someArrow(first))
+  await nextFrames(page)
+  expect(await readBoard(page)).toEqual(first)
+  await expect(counters(page)).toHaveAccessibleName(countersName(0, 15))
+
+  await startByTap(page)
+  let cells = await readBoard(page)
+  let moves = 0
+  let last: ArrowKey | undefined
+  for (let swipes = 0; swipes < 3; swipes++) {
+    // Never straight back, so that every swipe shows on the board.
+    const arrow = someArrow(cells, last && opposite[last])
+    const after = applyKeys(cells, [arrow])
+    await swipe(page, cdp, arrow)
+    await expect.poll(() => readBoard(page), { message: arrow }).toEqual(after)
+    // One move a swipe: the tile under the finger was not pressed as well.
+    moves++
+    await expect(counters(page)).toHaveAccessibleName(countersName(moves, 15 - correctTiles(after)))
+    cells = after
+    last = arrow
+    await waitForSlides(page)
+  }
+
+  // A tap on the tile next to the empty cell presses it.
+  const arrow = someArrow(cells)
+  const after = applyKeys(cells, [arrow])
+  const empty = cells.indexOf(0)
+  await tap(page, tileButton(page, after[empty]))
+  await expect.poll(() => readBoard(page)).toEqual(after)
+  await expect(counters(page)).toHaveAccessibleName(
+    countersName(moves + 1, 15 - correctTiles(after)),
+  )
+})
+
+test('a touch on the board never scrolls or zooms the page', async ({ page }) => {
+  await page.goto('/')
+  await expect(tilePictures(page)).toHaveCount(15)
+  // The page is taller than the window: a drag elsewhere would scroll it.
+  expect(
+    await page.evaluate(() =>
+      [...document.querySelectorAll('*')].some(
+        (element) =>
+          element.scrollHeight > element.clientHeight + 1 &&
+          ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+      ),
+    ),
+  ).toBe(true)
+  const board = page.getByRole('group', { name: 'Puzzle board' })
+  expect(await board.evaluate((element) => getComputedStyle(element).touchAction)).toBe('none')
+  const cdp = await page.context().newCDPSession(page)
+
+  // A long drag up and down the board, then two fingers spreading apart on it.
+  const middle = await middleOf(page)
+  await touch(cdp, [{ from: { x: middle.x, y: middle.y + 100 }, by: { x: 0, y: -200 } }], 10)
+  await nextFrames(page)
+  expect(await pageView(page)).toEqual(unmoved)
+  await touch(cdp, [{ from: { x: middle.x, y: middle.y - 100 }, by: { x: 0, y: 200 } }], 10)
+  await nextFrames(page)
+  expect(await pageView(page)).toEqual(unmoved)
+  await touch(
+    cdp,
+    [
+      { from: { x: middle.x - 20, y: middle.y }, by: { x: -100, y: 0 } },
+      { from: { x: middle.x + 20, y: middle.y }, by: { x: 100, y: 0 } },
+    ],
+    10,
+  )
+  await nextFrames(page)
+  expect(await pageView(page)).toEqual(unmoved)
+})
+
+test('once the puzzle is solved a swipe moves nothing', async ({ page }) => {
+  test.setTimeout(90_000)
+  await page.goto('/')
+  await expect(tilePictures(page)).toHaveCount(15)
+  const cdp = await page.context().newCDPSession(page)
+  await startByTap(page)
+
+  const keys = solve(await readBoard(page))
+  const board = page.getByRole('group', { name: 'Puzzle board' })
+  for (const key of keys) await board.press(key)
+  await expect.poll(() => readBoard(page)).toEqual(solvedBoard)
+  const winner = page.getByRole('button', { name: /CLICK TO CLOSE/ })
+  await expect(winner).toBeVisible()
+  await tap(page, winner)
+  await expect(page.locator('dialog')).toHaveCount(0)
+
+  // The empty cell is in the corner: a swipe down or right has a tile to move.
+  for (const arrow of ['ArrowDown', 'ArrowRight'] as const) {
+    await swipe(page, cdp, arrow)
+    await nextFrames(page)
+    expect(await readBoard(page)).toEqual(solvedBoard)
+  }
+  await expect(counters(page)).toHaveAccessibleName(countersName(keys.length, 0))
+})
