@@ -16,8 +16,10 @@ const read = (icon: AppIcon) => readFileSync(join(PUBLIC_DIR, icon.src))
 
 async function rgba(png: Buffer) {
   const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true })
-  const at = (x: number, y: number) =>
-    Array.from(data.subarray((y * info.width + x) * 4, (y * info.width + x) * 4 + 4))
+  const at = (x: number, y: number) => {
+    const i = (y * info.width + x) * 4
+    return [data[i]!, data[i + 1]!, data[i + 2]!, data[i + 3]!]
+  }
   return { data, width: info.width, height: info.height, at }
 }
 
@@ -87,15 +89,17 @@ describe('app icons', () => {
       const safe = maskableSafeRadius * icon.size
       let outside = 0
       let worst = 0
+      let seeThrough = 0
       for (let y = 0; y < icon.size; y++) {
         for (let x = 0; x < icon.size; x++) {
           const pixel = at(x, y)
-          expect(pixel[3]).toBe(255)
+          if (pixel[3] !== 255) seeThrough++
           if (Math.hypot(x + 0.5 - centre, y + 0.5 - centre) <= safe) continue
           outside++
           for (let c = 0; c < 3; c++) worst = Math.max(worst, Math.abs(pixel[c]! - background[c]!))
         }
       }
+      expect(seeThrough).toBe(0)
       expect(outside).toBeGreaterThan(0)
       // The palette's dithering may move a channel by a step or two; any ink or glow would be
       // far off.
