@@ -15,7 +15,7 @@ import { serveBuild, testedBuild, type BuildServer } from './build_server.ts'
 import { installTimeout, recordResponses, workerInstalled } from './service_worker.ts'
 import { expect, test } from './fixtures.ts'
 import { developerLog, watchPage, type PageWatch } from './page_watch.ts'
-import { solve } from './solver.ts'
+import { applyKeys, solve } from './solver.ts'
 
 // The servers a test starts, closed when it ends.
 const servers: BuildServer[] = []
@@ -275,9 +275,10 @@ test.describe('a new build', () => {
     await page.reload({ waitUntil: 'domcontentloaded' })
     await expect(board(page)).toBeFocused()
     const cells = await readBoard(page)
-    await page.keyboard.press('ArrowDown')
-    await page.keyboard.press('ArrowRight')
-    await expect.poll(() => readBoard(page)).not.toEqual(cells)
+    // A move, as a player's first: on this theme the arrows play before any countdown.
+    const [key] = solve(cells)
+    await page.keyboard.press(key)
+    await expect.poll(() => readBoard(page)).toEqual(applyKeys(cells, [key]))
     await page.evaluate(() => Object.assign(window, { stillTheSamePage: true }))
     letLoad()
 
