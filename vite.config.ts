@@ -1,10 +1,12 @@
 import { defineConfig } from 'vitest/config'
 import type { Plugin } from 'vite'
 import preact from '@preact/preset-vite'
+import { VitePWA } from 'vite-plugin-pwa'
 import { playwright } from '@vitest/browser-playwright'
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts'
 import { contentSecurityPolicy, contentSecurityPolicyHeader } from './scripts/csp.ts'
 import { reloadOnLogicEdit } from './scripts/reload_on_logic_edit.ts'
+import { webAppManifest } from './scripts/web_app_manifest.ts'
 import { assetUrl } from './src/helpers/asset_url.ts'
 import { tilePicture, zelkinTileValues } from './src/my_code_puzzle/packaged_assets.ts'
 
@@ -35,10 +37,41 @@ const preloadBoardPictures: Plugin = {
     })),
 }
 
+// The service worker: it precaches the whole build on the first visit, so that later visits,
+// online or not, load from the cache. src/service_worker_registration.ts registers it; a new build
+// waits until no page of the old one is mid-game, so a page never mixes two builds' files.
+const offline = VitePWA({
+  injectRegister: false,
+  registerType: 'prompt',
+  manifest: webAppManifest,
+  // The icons are in public/ and so in the precache already.
+  includeManifestIcons: false,
+  workbox: {
+    // The whole build; the manifest comes in by itself.
+    globPatterns: ['**/*.{html,js,css,woff2,png,mp3}'],
+    // Only the files Vite names by their content may skip the revision check: the packaged
+    // pictures and sounds keep their names from build to build, so they carry revisions.
+    dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
+    inlineWorkboxRuntime: true,
+    // The one page is index.html; nothing else is navigated to. No file of the build depends on
+    // a query, so an address with any query finds its file in the cache too.
+    navigateFallback: null,
+    ignoreURLParametersMatching: [/./],
+    cleanupOutdatedCaches: true,
+    clientsClaim: false,
+  },
+})
+
 export default defineConfig({
   // Relative URLs, so the built game also works when served from a sub-path.
   base: './',
-  plugins: [preact(), reloadOnLogicEdit(), contentSecurityPolicyMeta, preloadBoardPictures],
+  plugins: [
+    preact(),
+    reloadOnLogicEdit(),
+    contentSecurityPolicyMeta,
+    preloadBoardPictures,
+    offline,
+  ],
   build: { target: 'es2022' },
   // `npm start` and the end-to-end tests serve the build through the preview server.
   preview: { headers: { 'Content-Security-Policy': contentSecurityPolicyHeader } },

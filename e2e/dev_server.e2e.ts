@@ -1,6 +1,7 @@
 // The development server through an edit: a change to a screen part or a text either refreshes
-// in place or reloads the page by itself, and the game stays on screen either way. The server
-// runs on a copy of the sources, so the edits never touch the working tree.
+// in place or reloads the page by itself, and the game stays on screen either way; no service
+// worker stands in between. The server runs on a copy of the sources, so the edits never touch
+// the working tree.
 import { cp, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -91,6 +92,12 @@ test('an edit of a screen part refreshes it in place and keeps the game', async 
   }
   expect(watch.pageErrors).toEqual([])
   expect(developerLog(watch).filter((line) => !/^onChange\(|^\[vite\]/.test(line))).toEqual([])
+
+  // No service worker in development, long after the page loaded: nothing answers for the
+  // server, so every edit reaches the page, and the server has no worker script to give.
+  expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations())).toEqual([])
+  const worker = await page.request.get(new URL('sw.js', origin).href)
+  expect(worker.headers()['content-type']).not.toMatch(/javascript/)
 })
 
 test('an edit of the texts reloads the page, which shows the new text', async ({ page }) => {

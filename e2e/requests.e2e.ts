@@ -1,15 +1,12 @@
 // What the game asks the network for: its own files only, each sound file once (the seven
 // prefetches, in their order; every player plays from that copy), and everything by relative
 // address, so that the site also works from a sub-path.
-import { createReadStream } from 'node:fs'
-import { stat } from 'node:fs/promises'
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { readBoard, tileButton, tilePictures, waitForSlides } from './board.ts'
+import { serveBuild, type BuildServer } from './build_server.ts'
 import { developerLog, watchPage, type PageWatch } from './page_watch.ts'
+import { recordResponses, workerInstalled } from './service_worker.ts'
 import { applyKeys } from './solver.ts'
 
 const sounds = ['shuffle', 'click', 'dumbbell', 'sandwich', 'skateboard', 'success', 'tile_move']
@@ -73,53 +70,45 @@ test('the game fetches every sound once, in a row after it shows, and nothing fr
   expect(watch.failedRequests).toEqual([])
 })
 
-// The build as a web host would serve it from a folder of its own; anything outside it is 404.
-const subPath = '/games/quorlin/'
-const build = resolve(process.env.E2E_DIST ?? 'dist')
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.mp3': 'audio/mpeg',
-  '.woff2': 'font/woff2',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-}
+// Once the service worker keeps the game, a visit asks for the same files, and the worker answers.
+test('a later visit fetches every sound in a row again, each answered by the service worker', async ({
+  page,
+  baseURL,
+}) => {
+  await page.goto('/')
+  await expect(tilePictures(page)).toHaveCount(15)
+  await workerInstalled(page)
 
-function serveBuildAt(prefix: string): Server {
-  return createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname)
-    const notFound = () => response.writeHead(404).end()
-    if (!path.startsWith(prefix)) return notFound()
-    const file = normalize(join(build, path.slice(prefix.length) || 'index.html'))
-    if (!file.startsWith(build + sep)) return notFound()
-    stat(file).then((info) => {
-      if (!info.isFile()) return notFound()
-      response.writeHead(200, {
-        'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
-        'Content-Length': info.size,
-      })
-      createReadStream(file).pipe(response)
-    }, notFound)
+  const watch = watchPage(page)
+  const responses = recordResponses(page)
+  await page.reload()
+  await expect(tilePictures(page)).toHaveCount(15)
+  await expect(() => expectPrefetchesInOrder(soundRequests(watch, baseURL!))).toPass({
+    timeout: 10_000,
   })
-}
+  const soundResponses = responses.filter((line) => line.endsWith('.mp3'))
+  expect(new Set(soundResponses)).toEqual(
+    new Set(sounds.map((sound) => `200 worker ${baseURL}assets/assets/audio/${sound}.mp3`)),
+  )
+  expect(responses.filter((line) => !line.startsWith(`200 worker ${baseURL}`))).toEqual([])
+  expect(watch.failedRequests).toEqual([])
+})
+
+const subPath = '/games/quorlin/'
 
 test.describe('served from a sub-path', () => {
-  let server: Server
-  let site: string
+  let server: BuildServer
 
   test.beforeAll(async () => {
-    server = serveBuildAt(subPath)
-    await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready))
-    site = `http://127.0.0.1:${(server.address() as AddressInfo).port}${subPath}`
+    server = await serveBuild(subPath)
   })
 
   test.afterAll(async () => {
-    await new Promise((closed) => server.close(closed))
+    await server.close()
   })
 
   test('pictures, fonts and sounds all load from inside the sub-path', async ({ page }) => {
+    const { site } = server
     const watch = watchPage(page)
     await page.goto(site)
     await expect(tilePictures(page)).toHaveCount(15)

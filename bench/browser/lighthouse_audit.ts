@@ -1,8 +1,15 @@
 // Lighthouse's own verdict, mobile defaults (simulated slow 4G, 4× CPU), on a Chromium of our
-// own that it drives through its remote debugging port.
+// own that it drives through its remote debugging port. Lighthouse 12 no longer audits whether
+// the game can be installed; the check its installability audit reported is Chromium's own, so
+// that is asked directly, along with whether a visit after the first loads with no network.
 import lighthouse from 'lighthouse'
+import { mkdtemp, rm } from 'node:fs/promises'
 import { createServer } from 'node:net'
-import { launchBrowser } from './browser.ts'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromium } from 'playwright'
+import { CHROMIUM_ARGS, requireChromium } from '../../scripts/chromium.ts'
+import { launchBrowser, within } from './browser.ts'
 import type { Row, Section } from './report.ts'
 
 type LighthouseResult = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr']
@@ -46,6 +53,56 @@ async function audit(url: string): Promise<LighthouseResult> {
   }
 }
 
+/**
+ * Chromium's installability check (manifest, icons, display mode, secure origin) in a profile of
+ * its own, as a player's browser: private windows cannot install apps. Then, offline, a reload.
+ */
+async function installability(url: string): Promise<Row[]> {
+  const profile = await mkdtemp(join(tmpdir(), 'quorlin-bench-profile-'))
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: requireChromium(),
+    args: CHROMIUM_ARGS,
+  })
+  try {
+    const page = context.pages()[0] ?? (await context.newPage())
+    await page.goto(url)
+    await within(
+      page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined)),
+      30_000,
+      'no service worker',
+    )
+    const cdp = await context.newCDPSession(page)
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors')
+    const { errors } = await cdp.send('Page.getAppManifest')
+    const problems = [
+      ...installabilityErrors.map((error) => error.errorId),
+      ...errors.map((error) => error.message),
+    ]
+    await context.setOffline(true)
+    const offline = await page.reload().then(
+      (response) => response?.ok() === true && response.fromServiceWorker(),
+      () => false,
+    )
+    return [
+      {
+        measure: 'installable (Chromium: manifest, icons, display, secure origin)',
+        figure: problems.length === 0 ? 'yes' : problems.join('; '),
+        target: 'yes',
+        met: problems.length === 0,
+      },
+      {
+        measure: 'a reload offline after the first visit, answered by the service worker',
+        figure: offline ? 'yes' : 'no',
+        target: 'yes',
+        met: offline,
+      },
+    ]
+  } finally {
+    await context.close()
+    await rm(profile, { recursive: true, force: true })
+  }
+}
+
 /** Runs Lighthouse `runs` times and reports the run with the median performance score. */
 export async function measureLighthouse(url: string, runs: number): Promise<Section> {
   const results: LighthouseResult[] = []
@@ -80,6 +137,7 @@ export async function measureLighthouse(url: string, runs: number): Promise<Sect
       figure: results.map((result) => score(result, 'performance')).join(', '),
     })
   }
+  rows.push(...(await installability(url)))
   const shown = metrics.map((id) => `${lhr.audits[id].title} ${lhr.audits[id].displayValue ?? ''}`)
   notes.unshift(`metrics of the median run: ${shown.join('; ')}`)
   const element = lhr.audits['largest-contentful-paint-element']?.details as

@@ -1,7 +1,9 @@
 // What the game weighs: the shipped files of the build by kind, and every byte a cold visit
-// loads in its first seconds, from the DevTools protocol's network events.
+// loads in its first seconds, from the DevTools protocol's network events. The service worker is
+// weighed apart from the page's code: the page never runs it, and the browser fetches it only
+// once the page has loaded (then it downloads the whole build once more, into its cache).
 import { readdir, readFile } from 'node:fs/promises'
-import { extname, join, relative } from 'node:path'
+import { basename, extname, join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Browser } from 'playwright'
 import { referencePage } from './build.ts'
@@ -11,7 +13,10 @@ import { kB } from './stats.ts'
 
 const maxCodeGzip = 90_000
 
-type Kind = 'JS' | 'CSS' | 'HTML' | 'fonts' | 'pictures' | 'sounds' | 'other'
+type Kind = 'JS' | 'CSS' | 'HTML' | 'fonts' | 'pictures' | 'sounds' | 'worker' | 'other'
+
+/** The service worker's file, as the build writes it beside the page. */
+const workerFile = 'sw.js'
 
 const kindsByExtension: Readonly<Record<string, Kind>> = {
   '.js': 'JS',
@@ -32,8 +37,12 @@ const kindsByExtension: Readonly<Record<string, Kind>> = {
 
 function kindOf(path: string): Kind {
   if (path.endsWith('/')) return 'HTML'
+  if (basename(path) === workerFile) return 'worker'
   return kindsByExtension[extname(path).toLowerCase()] ?? 'other'
 }
+
+/** Files that are compressed already, and go over the wire as they are. */
+const compressed = (kind: Kind) => ['fonts', 'pictures', 'sounds'].includes(kind)
 
 interface Tally {
   files: number
@@ -72,11 +81,25 @@ export async function measureShippedSizes(buildDir: string): Promise<Section> {
     },
     { measure: 'HTML, gzip', figure: kB(get('HTML').gzip) },
   ]
+  const worker = get('worker')
+  if (worker.files > 0) {
+    // What the worker fetches into its cache on a first visit: every other file, text gzipped.
+    const precached = [...tallies].filter(([kind]) => kind !== 'worker')
+    const files = precached.reduce((sum, [, tally]) => sum + tally.files, 0)
+    const wire = precached.reduce(
+      (sum, [kind, tally]) => sum + (compressed(kind) ? tally.bytes : tally.gzip),
+      0,
+    )
+    rows.push({
+      measure: `service worker (${workerFile}), gzip; what it precaches once the first visit has loaded`,
+      figure: `${kB(worker.gzip)}; ${kB(wire)} in ${files} files`,
+    })
+  }
   for (const kind of ['fonts', 'pictures', 'sounds', 'other'] as const) {
     const tally = get(kind)
     if (tally.files === 0) continue
     rows.push({
-      measure: `${kind} (already compressed)`,
+      measure: kind === 'other' ? 'other files' : `${kind} (already compressed)`,
       figure: `${kB(tally.bytes)} in ${tally.files} files`,
     })
   }

@@ -1,5 +1,6 @@
 // A sheet for reviewers: the three solved boards at the game's large and small sizes, the small
-// glyphs at the sizes the game shows them, and every packaged picture with its file name.
+// glyphs at the sizes the game shows them, the installed app's icons, and every packaged picture
+// with its file name.
 
 import { readFile, writeFile } from 'node:fs/promises'
 import { createRequire } from 'node:module'
@@ -12,9 +13,10 @@ import {
   zelkinPictureSets,
   zelkinTileValues,
 } from '../../src/my_code_puzzle/packaged_assets.ts'
+import { appIcons, maskableSafeRadius } from '../web_app_manifest.ts'
 import { palette } from './palette.ts'
 import { svgToPng } from './raster.ts'
-import { el, svgDocument } from './svg.ts'
+import { el, group, svgDocument } from './svg.ts'
 
 const WIDTH = 1600
 const MARGIN = 40
@@ -63,13 +65,93 @@ async function labelFont(): Promise<string> {
   return path
 }
 
-/** Renders the sheet from the finished pictures (PNG bytes by key). */
-export async function contactSheet(pictures: ReadonlyMap<string, Buffer>): Promise<Buffer> {
-  const href = (key: string) => {
-    const png = pictures.get(key)
-    if (!png) throw new Error(`The contact sheet needs ${key}`)
-    return `data:image/png;base64,${png.toString('base64')}`
+const dataUrl = (files: ReadonlyMap<string, Buffer>, key: string) => {
+  const png = files.get(key)
+  if (!png) throw new Error(`The contact sheet needs ${key}`)
+  return `data:image/png;base64,${png.toString('base64')}`
+}
+
+// Shapes a launcher may cut out of a maskable icon of side `s` at (x, y).
+const LAUNCHER_CUTS = [
+  {
+    name: 'cut to the safe circle',
+    shape: (x: number, y: number, s: number) =>
+      el('circle', { cx: x + s / 2, cy: y + s / 2, r: maskableSafeRadius * s }),
+  },
+  {
+    name: 'cut to a rounded square',
+    shape: (x: number, y: number, s: number) =>
+      el('rect', { x, y, width: s, height: s, rx: s * 0.3 }),
+  },
+]
+
+/**
+ * The app icons at half size, the maskable one with its safe circle marked, then the maskable one
+ * cut as launchers cut it. Returns the parts and the height they take below `y`.
+ */
+function iconRow(icons: ReadonlyMap<string, Buffer>, y: number): [string[], number] {
+  const parts = [text('App icons (manifest; shown at half size)', MARGIN, y + 18, 20)]
+  const top = y + 34
+  const row = 256
+  // A lighter strip, so the see-through corners of the "any" icons show.
+  parts.push(
+    el('rect', {
+      x: MARGIN - 10,
+      y: top - 10,
+      width: WIDTH - 2 * MARGIN + 20,
+      height: row + 44,
+      rx: 10,
+      fill: SHEET.cell,
+    }),
+  )
+  // Room on the left for the first caption, which is wider than its icon.
+  let x = MARGIN + 30
+  const place = (size: number, caption: string, ...drawn: string[]) => {
+    parts.push(...drawn, text(caption, x + size / 2, top + row + 20, 13, 'middle'))
+    x += Math.max(size, 150) + 30
   }
+  const middle = (size: number) => top + (row - size) / 2
+  for (const icon of appIcons) {
+    const size = icon.size / 2
+    const drawn = [image(dataUrl(icons, icon.src), x, middle(size), size)]
+    if (icon.purpose === 'maskable') {
+      drawn.push(
+        el('circle', {
+          cx: x + size / 2,
+          cy: middle(size) + size / 2,
+          r: maskableSafeRadius * size,
+          fill: 'none',
+          stroke: SHEET.text,
+          'stroke-width': 1.5,
+          'stroke-dasharray': '6 5',
+        }),
+      )
+    }
+    place(size, `${icon.src.replace('icons/', '')} (${icon.purpose})`, ...drawn)
+  }
+  const maskable = appIcons.find((icon) => icon.purpose === 'maskable')!
+  LAUNCHER_CUTS.forEach((cut, i) => {
+    const size = 128
+    const id = `launcher-cut-${i}`
+    place(
+      size,
+      cut.name,
+      el('clipPath', { id }, cut.shape(x, middle(size), size)),
+      group(
+        { 'clip-path': `url(#${id})` },
+        image(dataUrl(icons, maskable.src), x, middle(size), size),
+      ),
+    )
+  })
+  return [parts, 34 + row + 60]
+}
+
+/** Renders the sheet from the finished pictures and app icons (PNG bytes by key and by path). */
+export async function contactSheet(
+  pictures: ReadonlyMap<string, Buffer>,
+  icons: ReadonlyMap<string, Buffer>,
+): Promise<Buffer> {
+  const href = (key: string) => dataUrl(pictures, key)
   const parts: string[] = []
   let y = MARGIN
   parts.push(text('Quorlin: every generated picture (npm run assets)', MARGIN, y + 24, 28))
@@ -141,6 +223,10 @@ export async function contactSheet(pictures: ReadonlyMap<string, Buffer>): Promi
     x += size + 22
   }
   y += 2 * strip + 40
+
+  const [iconParts, iconHeight] = iconRow(icons, y)
+  parts.push(...iconParts)
+  y += iconHeight
 
   parts.push(text('Every packaged picture, in warm-up order', MARGIN, y + 18, 20))
   y += 34

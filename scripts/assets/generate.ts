@@ -1,10 +1,12 @@
-// Regenerates every packaged picture and sound, and the reviewers' contact sheet, from the
-// sources in this folder. The same sources always give the same bytes: `npm run assets`.
+// Regenerates every packaged picture and sound, the installed app's icons and the reviewers'
+// contact sheet, from the sources in this folder. The same sources always give the same bytes: `npm run assets`.
 
 import { mkdir, rm, writeFile } from 'node:fs/promises'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { audioAssets, warmUpPictures } from '../../src/my_code_puzzle/packaged_assets.ts'
+import { appIcons } from '../web_app_manifest.ts'
+import { drawAppIcon } from './app_icons.ts'
 import { contactSheet } from './contact_sheet.ts'
 import { encodeMp3 } from './mp3.ts'
 import { drawPicture } from './pictures.ts'
@@ -16,6 +18,7 @@ import { SAMPLE_RATE, activeRms, dbfs, peak } from './synth.ts'
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
 /** Vite serves public/ at the page's folder, so key K is served at "assets/" + K. */
 const PACKAGE_DIR = join(ROOT, 'public', 'assets')
+const PUBLIC_DIR = join(ROOT, 'public')
 const CONTACT_SHEET = join(ROOT, 'docs', 'contact-sheet.png')
 
 async function put(path: string, bytes: Buffer): Promise<void> {
@@ -53,7 +56,21 @@ async function main(): Promise<void> {
   }
   console.log(`${audioAssets.length} sounds, ${kilobytes(soundBytes)}`)
 
-  await put(CONTACT_SHEET, await contactSheet(pictures))
+  const icons = new Map<string, Buffer>()
+  // The icons have folders of their own in public/, cleaned the same way.
+  for (const folder of new Set(appIcons.map((icon) => dirname(icon.src)))) {
+    if (folder === '.') throw new Error('App icons need a folder of their own in public/')
+    await rm(join(PUBLIC_DIR, folder), { recursive: true, force: true })
+  }
+  for (const icon of appIcons) {
+    const png = await encodePng(await drawAppIcon(icon))
+    icons.set(icon.src, png)
+    await put(join(PUBLIC_DIR, icon.src), png)
+  }
+  const iconBytes = [...icons.values()].reduce((sum, png) => sum + png.length, 0)
+  console.log(`${icons.size} app icons, ${kilobytes(iconBytes)}`)
+
+  await put(CONTACT_SHEET, await contactSheet(pictures, icons))
   console.log(`contact sheet: ${CONTACT_SHEET}`)
 }
 

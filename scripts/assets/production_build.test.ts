@@ -1,15 +1,18 @@
-// The production build serves every packaged asset where assetUrl says it is, and bundles the
-// game's fonts from its own origin. Built with the project's Vite config from a stand-in page,
+// The production build serves every packaged asset where assetUrl says it is, bundles the
+// game's fonts from its own origin, and comes with its web app manifest and a service worker
+// that precaches all of it. Built with the project's Vite config from a stand-in page,
 // so the check does not depend on the game's own entry point.
 
+import { createHash } from 'node:crypto'
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { dirname, join, resolve } from 'node:path'
+import { dirname, join, relative, resolve } from 'node:path'
 import { build } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { assetUrl } from '../../src/helpers/asset_url.ts'
 import { audioAssets, warmUpPictures } from '../../src/my_code_puzzle/packaged_assets.ts'
+import { appIcons, webAppManifest } from '../web_app_manifest.ts'
 
 const ROOT = resolve(import.meta.dirname, '../..')
 const site = mkdtempSync(join(tmpdir(), 'quorlin-build-'))
@@ -19,7 +22,8 @@ beforeAll(async () => {
   const fonts = join(ROOT, 'src/typography/fonts.css')
   writeFileSync(
     join(site, 'index.html'),
-    `<!doctype html><link rel="stylesheet" href="${fonts}"><script type="module"></script>`,
+    `<!doctype html><html><head><link rel="stylesheet" href="${fonts}"></head>` +
+      '<body><script type="module"></script></body></html>',
   )
   await build({
     configFile: join(ROOT, 'vite.config.ts'),
@@ -53,5 +57,52 @@ describe('the production build', () => {
       expect(url).toMatch(/^\.\/[^/]+\.woff2$/)
       expect(existsSync(join(dirname(join(bundle, stylesheet)), url)), url).toBe(true)
     }
+  })
+})
+
+/** The worker's precache list: each file's address and revision (null: the name is versioned). */
+function precacheList(): { url: string; revision: string | null }[] {
+  const worker = readFileSync(join(outDir, 'sw.js'), 'utf8')
+  // Minified or not (a test run builds in test mode), keys quoted or not.
+  const entry = /\{\s*"?url"?:\s*"([^"]+)",\s*"?revision"?:\s*(null|"([0-9a-f]+)")\s*\}/g
+  return [...worker.matchAll(entry)].map((m) => ({
+    url: m[1]!,
+    revision: m[3] ?? null,
+  }))
+}
+
+describe('the service worker and the manifest', () => {
+  it('precache every file of the build once, but the worker itself', () => {
+    const files = readdirSync(outDir, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => relative(outDir, join(entry.parentPath, entry.name)).split('\\').join('/'))
+      .filter((path) => path !== 'sw.js')
+    const urls = precacheList().map((entry) => entry.url)
+    expect(urls.toSorted()).toEqual(files.toSorted())
+    for (const key of [...warmUpPictures, ...audioAssets]) expect(urls).toContain(assetUrl(key))
+    for (const icon of appIcons) expect(urls).toContain(icon.src)
+  })
+
+  // Otherwise a deploy that changes a picture would leave players the old one.
+  it('revise every file by its content, unless Vite put a content hash in its name', () => {
+    for (const { url, revision } of precacheList()) {
+      const md5 = createHash('md5')
+        .update(readFileSync(join(outDir, url)))
+        .digest('hex')
+      if (revision === null) expect(url, url).toMatch(/^assets\/[^/]+-[\w-]{8}\.\w+$/)
+      else expect(revision, url).toBe(md5)
+    }
+    const unversioned = precacheList().filter((entry) => entry.revision === null)
+    expect(unversioned.map((entry) => entry.url)).not.toContainEqual(
+      expect.stringMatching(/^assets\/assets\//),
+    )
+  })
+
+  it('write the manifest beside the page and link it by a relative address', () => {
+    const manifest = JSON.parse(readFileSync(join(outDir, 'manifest.webmanifest'), 'utf8'))
+    expect(manifest).toEqual(webAppManifest)
+    expect(readFileSync(join(outDir, 'index.html'), 'utf8')).toContain(
+      '<link rel="manifest" href="./manifest.webmanifest">',
+    )
   })
 })
