@@ -32,7 +32,7 @@ export default tseslint.config(
         {
           selector: "JSXAttribute[name.name='style']",
           message:
-            'No style prop: use a class from the part’s stylesheet, or set a changing style from script (docs/styles.md).',
+            'No style prop: use a class from the part’s stylesheet, or set a changing style from script (README, "Styles").',
         },
       ],
     },
