@@ -37,7 +37,11 @@ const watchers = new Set([
   'ZelkinPuzzleBoard',
   'ZelkinPuzzleTileView',
   'ZelkinStartSection',
+  'ZelkinStartSectionFrame',
+  'ZelkinBoardFrame',
   'NumberOfMovesAndTilesLeft',
+  // It listens to the puzzle and says each move.
+  'MoveAnnouncement',
 ])
 /** The tile part: only the moved one may draw again. */
 const tilePart = 'ZelkinPuzzleTileView'
