@@ -3,6 +3,7 @@
 // and hears of the board, the counters and the clock.
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { recordClock } from './clock.ts'
 import { applyKeys, solve, type ArrowKey } from './solver.ts'
 
 const widths = [576, 1200, 1201]
@@ -371,32 +372,6 @@ test.describe('screen reader', () => {
     // Once the tiles have slid, each is drawn where its label says.
     await expect.poll(() => shownCells(page)).toEqual(moved)
   })
-
-  /**
-   * Keeps, in the page, each reading of the clock as it comes, its text and its label: a slow
-   * look from here could miss the second it is after. Read them with the returned function.
-   */
-  async function recordClock(page: Page): Promise<() => Promise<string[][]>> {
-    await page.evaluate(() => {
-      const readings: string[][] = []
-      const note = () => {
-        // The clock's element is a new one every second.
-        const clock = document.querySelector('[role="timer"]')
-        const reading = [clock?.textContent ?? '', clock?.getAttribute('aria-label') ?? '']
-        if (readings.at(-1)?.join() !== reading.join()) readings.push(reading)
-      }
-      note()
-      new MutationObserver(note).observe(document.body, {
-        subtree: true,
-        childList: true,
-        characterData: true,
-        attributes: true,
-      })
-      Object.assign(window, { clockReadings: readings })
-    })
-    return () =>
-      page.evaluate(() => (window as unknown as { clockReadings: string[][] }).clockReadings)
-  }
 
   test('knows where the empty cell is and hears which tiles moved where', async ({ page }) => {
     await openGame(page, 576)

@@ -1,6 +1,7 @@
 // Whole games on the production build: the countdown with its shuffles, the clock, play by arrow
 // keys and by pressing tiles, the winner view, and a restart from the solved picture.
 import type { Page } from '@playwright/test'
+import { recordClock } from './clock.ts'
 import { expect, test } from './fixtures.ts'
 import {
   boardFromNames,
@@ -53,25 +54,6 @@ function someMove(cells: number[]): { key: ArrowKey; after: number[] } {
     if (after.join() !== cells.join()) return { key, after }
   }
   throw new Error('No tile can move')
-}
-
-/** Keeps, in the page, every time the clock has shown; read them with the returned function. */
-async function recordClock(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const shown: string[] = []
-    const note = () => {
-      const text = document.querySelector('[role="timer"]')?.textContent ?? ''
-      if (shown.at(-1) !== text) shown.push(text)
-    }
-    note()
-    new MutationObserver(note).observe(document.body, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-    })
-    Object.assign(window, { clockTexts: shown })
-  })
-  return () => page.evaluate(() => (window as unknown as { clockTexts: string[] }).clockTexts)
 }
 
 interface Screen {
@@ -138,7 +120,10 @@ test('a whole game: countdown, three shuffles, the clock, a keyboard solve, the 
 }) => {
   const watch = await openGame(page, 1280)
   await recordBoards(page)
-  const clockTexts = await recordClock(page)
+  const clockReadings = await recordClock(page)
+  // The texts in turn; a reading whose label alone changed shows the same text again.
+  const clockTexts = async () =>
+    (await clockReadings()).map(([text]) => text).filter((text, i, texts) => text !== texts[i - 1])
 
   await startGame(page)
   // The clock counts from zero once the countdown is over, a second at a time. (The page keeps

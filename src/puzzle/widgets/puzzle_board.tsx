@@ -15,6 +15,7 @@ import { TimerStopped } from '../../timer/bloc/timer_event.ts'
 import { PuzzleBloc } from '../bloc/puzzle_bloc.ts'
 import { PuzzleStatus, TileMovementStatus } from '../bloc/puzzle_state.ts'
 import { PuzzleKeyboardHandler } from './puzzle_keyboard_handler.tsx'
+import '../../platform/visually_hidden.css'
 import './puzzle_board.css'
 
 // Drawn again only for a new theme or arrangement, not whenever the sections around it are.
@@ -71,7 +72,7 @@ function MoveAnnouncement() {
     setAnnouncement(sentences.join(' '))
   })
   return (
-    <div className="puzzle_board_announcement" aria-live="polite" aria-atomic="true">
+    <div className="visually_hidden" aria-live="polite" aria-atomic="true">
       {announcement}
     </div>
   )

@@ -1,6 +1,7 @@
 import { useId } from 'react'
 import { useL10n } from '../../l10n/l10n.ts'
 import '../../typography/text_styles.css'
+import '../../platform/visually_hidden.css'
 import './number_of_moves_and_tiles_left.css'
 
 export interface NumberOfMovesAndTilesLeftProps {
@@ -25,7 +26,7 @@ export function NumberOfMovesAndTilesLeft({
       aria-labelledby={labelId}
       className="number_of_moves_and_tiles_left"
     >
-      <span id={labelId} className="number_of_moves_and_tiles_left_label">
+      <span id={labelId} className="visually_hidden">
         {l10n.puzzleNumberOfMovesAndTilesLeftLabelText(
           String(numberOfMoves),
           String(numberOfTilesLeft),
