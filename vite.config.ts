@@ -3,6 +3,7 @@ import type { Plugin } from 'vite'
 import preact from '@preact/preset-vite'
 import { playwright } from '@vitest/browser-playwright'
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts'
+import { firstScreen } from './scripts/first_screen_plugin.ts'
 import { contentSecurityPolicy, contentSecurityPolicyHeader } from './scripts/csp.ts'
 import { reloadOnLogicEdit } from './scripts/reload_on_logic_edit.ts'
 import { assetUrl } from './src/helpers/asset_url.ts'
@@ -38,7 +39,13 @@ const preloadBoardPictures: Plugin = {
 export default defineConfig({
   // Relative URLs, so the built game also works when served from a sub-path.
   base: './',
-  plugins: [preact(), reloadOnLogicEdit(), contentSecurityPolicyMeta, preloadBoardPictures],
+  plugins: [
+    preact(),
+    reloadOnLogicEdit(),
+    contentSecurityPolicyMeta,
+    ...firstScreen(),
+    preloadBoardPictures,
+  ],
   build: { target: 'es2022' },
   // `npm start` and the end-to-end tests serve the build through the preview server.
   preview: { headers: { 'Content-Security-Policy': contentSecurityPolicyHeader } },

@@ -1,0 +1,41 @@
+// The first screen's markup around the app's own, and the board script's work on it before the
+// app starts (see first_screen.ts). Free of the renderer: the board script is built from it.
+import type { ResponsiveLayoutSize } from '../layout/responsive_layout_size.ts'
+import type { Tile } from '../models/tile.ts'
+
+export const copyClass = 'first_screen'
+const placedClass = 'first_screen_placed'
+
+/** The markup of one layout size's copy around the page's markup for it. */
+export function firstScreenCopy(size: ResponsiveLayoutSize, markup: string): string {
+  return `<div class="${copyClass} ${copyClass}_${size}" data-first-screen="${size}">${markup}</div>`
+}
+
+/**
+ * Moves the tiles of every copy's board to the cells of `tiles` (the first arrangement in list
+ * order), with the classes, picture names and order the app draws them with, and shows them.
+ */
+export function placeFirstBoard(
+  container: Element,
+  tiles: readonly Tile[],
+  label: (value: number, x: number, y: number) => string,
+): void {
+  for (const copy of container.querySelectorAll(`:scope > .${copyClass}`)) {
+    for (const board of copy.querySelectorAll('.zelkin_puzzle_board')) {
+      for (const tile of tiles) {
+        const element = board.querySelector(`:scope > [data-key="puzzle_tile_${tile.value}"]`)
+        if (!element) continue
+        board.append(element)
+        if (tile.isWhitespace) continue
+        const { x, y } = tile.currentPosition
+        const place = element.querySelector('.zelkin_puzzle_tile')
+        place?.setAttribute(
+          'class',
+          `zelkin_puzzle_tile zelkin_puzzle_tile_x${x} zelkin_puzzle_tile_y${y}`,
+        )
+        element.querySelector('img')?.setAttribute('alt', label(tile.value, x, y))
+      }
+    }
+    copy.classList.add(placedClass)
+  }
+}
