@@ -2,7 +2,7 @@
 // tiles of a board rendered for one arrangement, placed for another, are the markup the app
 // renders for that other one; and the takeover keeps just the window's copy.
 import { renderToString } from 'react-dom/server'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { lookupAppLocalizations } from '../l10n/app_localizations.ts'
 import { ResponsiveLayoutSize } from '../layout/responsive_layout_size.ts'
@@ -17,7 +17,7 @@ import {
   makeGameBlocs,
   type GameBlocs,
 } from '../test_support/game_providers.tsx'
-import { takeOverFirstScreen } from './first_screen.ts'
+import { afterFirstPaint, holdsFirstScreen, takeOverFirstScreen } from './first_screen.ts'
 import { firstScreenCopy, placeFirstBoard } from './first_screen_markup.ts'
 
 const texts = lookupAppLocalizations('en')
@@ -87,6 +87,34 @@ describe.each([
 it('leaves a container without a prerendered copy as it is', () => {
   const container = document.createElement('div')
   container.innerHTML = '<p>page</p>'
+  expect(holdsFirstScreen(container)).toBe(false)
   takeOverFirstScreen(container, 800)
   expect(container.innerHTML).toBe('<p>page</p>')
+  container.innerHTML = firstScreenCopy(ResponsiveLayoutSize.small, '<p>page</p>')
+  expect(holdsFirstScreen(container)).toBe(true)
+})
+
+describe('the start after the first paint', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('comes in a task after the next frame', async () => {
+    const events: string[] = []
+    const started = new Promise<void>((resolve) =>
+      afterFirstPaint(() => {
+        events.push('start')
+        resolve()
+      }),
+    )
+    requestAnimationFrame(() => events.push('frame'))
+    events.push('returned')
+    await started
+    expect(events).toEqual(['returned', 'frame', 'start'])
+  })
+
+  it('comes at once on a hidden page, which paints no frame', () => {
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
+    const start = vi.fn()
+    afterFirstPaint(start)
+    expect(start).toHaveBeenCalledOnce()
+  })
 })

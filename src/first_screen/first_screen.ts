@@ -14,6 +14,21 @@ export const firstScreenWidths: Readonly<Record<ResponsiveLayoutSize, number>> =
   [ResponsiveLayoutSize.large]: 1440,
 }
 
+/** Whether `container` holds the prerendered first screen (not so on the dev server's page). */
+export function holdsFirstScreen(container: Element): boolean {
+  return container.querySelector(`:scope > .${copyClass}`) !== null
+}
+
+/**
+ * Calls `start` once the prerendered first screen has been painted: in the task after the first
+ * frame, so the app's start-up never holds the first paint back. A hidden page paints no frame:
+ * there it starts at once.
+ */
+export function afterFirstPaint(start: () => void): void {
+  if (document.visibilityState === 'hidden') start()
+  else requestAnimationFrame(() => setTimeout(start))
+}
+
 /**
  * Leaves in `container` the parts of the copy for the window's layout size, without their
  * wrapper, and drops the other copies; a container without copies (the dev server's page)
