@@ -82,13 +82,11 @@ for (const width of [390, 800, 1440]) {
     test('the markup alone shows the page as the app then draws it, the same elements included', async ({
       page,
     }) => {
-      // Every element the parser makes, before any script of the page runs.
+      // Every element the parser made: the app starts only after the first frame, later.
       await page.addInitScript(() => {
-        const parsed = new Set<Node>()
-        Object.assign(window, { parsedNodes: parsed })
-        new MutationObserver((records) => {
-          for (const record of records) record.addedNodes.forEach((node) => parsed.add(node))
-        }).observe(document, { childList: true, subtree: true })
+        document.addEventListener('DOMContentLoaded', () =>
+          Object.assign(window, { parsedNodes: new Set(document.querySelectorAll('#root *')) }),
+        )
       })
       const boxes = () =>
         page.evaluate(() =>
@@ -120,14 +118,16 @@ for (const width of [390, 800, 1440]) {
       await page.goto('/')
       await expect(page.getByRole('group', { name: 'Puzzle board' })).toBeFocused()
       await expect(page.locator('[data-first-screen]')).toHaveCount(0)
-      // The app took the markup over: its pictures are the parser's elements.
-      expect(
-        await tilePictures(page).evaluateAll((images) =>
-          images.every((image) =>
-            (window as unknown as { parsedNodes: Set<Node> }).parsedNodes.has(image),
-          ),
-        ),
-      ).toBe(true)
+      // The app took the markup over: its elements are the parser's, none made anew.
+      const made = await page.evaluate(() =>
+        [...document.querySelectorAll('#root *')]
+          .filter(
+            (element) =>
+              !(window as unknown as { parsedNodes: Set<Node> }).parsedNodes.has(element),
+          )
+          .map((element) => (element.cloneNode(false) as Element).outerHTML),
+      )
+      expect(made).toEqual([])
       const seedNow = Number(await page.locator('html').getAttribute('data-first-board-seed'))
       expect(await readBoard(page)).toEqual(await seededBoard(seedNow))
       // The same places; a tile stands where the tile on that cell stood (this visit's board is
