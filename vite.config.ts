@@ -4,6 +4,7 @@ import preact from '@preact/preset-vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { playwright } from '@vitest/browser-playwright'
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts'
+import { firstScreen } from './scripts/first_screen_plugin.ts'
 import { contentSecurityPolicy, contentSecurityPolicyHeader } from './scripts/csp.ts'
 import { reloadOnLogicEdit } from './scripts/reload_on_logic_edit.ts'
 import { webAppManifest } from './scripts/web_app_manifest.ts'
@@ -69,7 +70,9 @@ export default defineConfig({
     preact(),
     reloadOnLogicEdit(),
     contentSecurityPolicyMeta,
+    ...firstScreen(),
     preloadBoardPictures,
+    // Last: the worker precaches the build as the plugins before it have left it.
     offline,
   ],
   build: { target: 'es2022' },

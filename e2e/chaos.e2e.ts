@@ -7,7 +7,7 @@ import { correctTiles, counters, readBoard } from './board.ts'
 import { expect, test } from './fixtures.ts'
 import { developerLog, watchPage } from './page_watch.ts'
 import { solve } from './solver.ts'
-import { mulberry32 } from '../scripts/mulberry32.ts'
+import { mulberry32 } from '../src/platform/mulberry32.ts'
 
 const inputCount = 5_000
 const countersName = /^Moves: (\d+), tiles: (\d+)$/

@@ -1,10 +1,9 @@
 // Start-up: every failure goes to the developer log, never to the screen. The renderer's error
 // hook reports what goes wrong while rendering, the observer reports the state holders, and the
 // guarded zone takes everything else, including promise rejections nobody handles.
-import { options, type ErrorInfo } from 'preact'
+import { options, render, type ErrorInfo } from 'preact'
 import { createElement, type ReactNode } from 'react'
 import { flushSync } from 'react-dom'
-import { createRoot } from 'react-dom/client'
 import { AppBlocObserver } from './app_bloc_observer.ts'
 import { Bloc } from './platform/bloc.ts'
 import './platform/effect_timing.ts'
@@ -76,10 +75,12 @@ export async function bootstrap(builder: RootBuilder, container: Element): Promi
   )
   const app = await builder()
   const stopLogging = logRenderErrors()
-  const root = createRoot(container)
-  renderAtOnce(() => root.render(createElement(RootErrorBoundary, null, app)))
+  // Preact's own render, not compat's root, which would first empty the container: whatever
+  // markup the container holds (the prerendered first screen) is reused, element by element,
+  // with every property set as the app draws it.
+  renderAtOnce(() => render(createElement(RootErrorBoundary, null, app), container))
   return () => {
-    root.unmount()
+    render(null, container)
     stopLogging()
     leaveZone()
   }

@@ -2,9 +2,22 @@ import { bootstrap } from './bootstrap.ts'
 import { getPlatformHelper } from './helpers/platform_helper.ts'
 import { MyApp } from './my_code_puzzle/my_app.tsx'
 import { logFontFailures } from './platform/font_check.ts'
+import {
+  afterFirstPaint,
+  holdsFirstScreen,
+  takeOverFirstScreen,
+} from './first_screen/first_screen.ts'
 
-logFontFailures()
-void bootstrap(
-  () => <MyApp platformHelperFactory={getPlatformHelper} />,
-  document.getElementById('root')!,
-)
+const root = document.getElementById('root')!
+const start = () => {
+  logFontFailures()
+  void bootstrap(() => {
+    // Right before the first render, in the same task: the prerendered copy becomes the page.
+    takeOverFirstScreen(root)
+    return <MyApp platformHelperFactory={getPlatformHelper} />
+  }, root)
+}
+// The built page shows its prerendered first screen before the app starts; the dev server's
+// page has none, and the app draws its first frame itself.
+if (holdsFirstScreen(root)) afterFirstPaint(start)
+else start()

@@ -74,7 +74,10 @@ function watchFirstMove(moves: Readonly<Record<Arrow, readonly [number, number]>
 
   const firstDrawn = new WeakMap<Element, { x: number; y: number }>()
   const frame = () => {
-    const board = document.querySelector('[data-key^="zelkin_puzzle_board_"]')
+    // The board drawn: the prerendered page also holds the other layout sizes' copies, hidden.
+    const board = [...document.querySelectorAll('[data-key^="zelkin_puzzle_board_"]')].find(
+      (each) => each.checkVisibility(),
+    )
     const origin = board?.getBoundingClientRect()
     // A board not laid out yet has no places to compare.
     for (const img of board && origin && origin.width > 0 ? pictures(board) : []) {

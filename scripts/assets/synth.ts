@@ -1,7 +1,7 @@
 // A tiny offline synthesiser: mono float buffers at 44.1 kHz, oscillators, envelopes, filters and
 // seeded noise, so every sound is the same on every run.
 
-import { mulberry32 } from '../mulberry32.ts'
+import { mulberry32 } from '../../src/platform/mulberry32.ts'
 
 export const SAMPLE_RATE = 44100
 

@@ -20,7 +20,7 @@ import {
   PuzzleStatus,
   TileMovementStatus,
 } from '../../src/puzzle/bloc/puzzle_state.ts'
-import { mulberry32 } from '../mulberry32.ts'
+import { mulberry32 } from '../../src/platform/mulberry32.ts'
 
 export const actionKinds = [
   'tapMovable',

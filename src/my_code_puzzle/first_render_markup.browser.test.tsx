@@ -51,9 +51,10 @@ describe.each([390, 800, 1440])('on a %i px window, the first markup', (width) =
     await page.viewport(width, 900)
     quiet()
     const { body, styled } = markupOf(<MyApp />)
-    // The app as it first renders: the page, its title and the board's progress indicator.
+    // The app as it first renders: the page, its title and the first board, as prerendered.
     expect(body.querySelector('.my_puzzle_page_view h1')?.textContent).toBe('Quorlin ')
-    expect(body.querySelector('[role="progressbar"]')).not.toBeNull()
+    expect(body.querySelectorAll('img[alt^="Value: "]')).toHaveLength(15)
+    expect(body.querySelector('[role="progressbar"]')).toBeNull()
     expect(styled).toEqual([])
   })
 

@@ -7,6 +7,7 @@ import { ResponsiveLayoutSize, useResponsiveLayoutSize } from '../layout/respons
 import { useBlocListener, useBlocSelector, useBlocState } from '../platform/bloc_hooks.ts'
 import { BlocProvider } from '../platform/bloc_provider.tsx'
 import { useBloc } from '../platform/bloc_context.ts'
+import { firstBoardRandom } from '../platform/first_board_seed.ts'
 import { PuzzleBloc } from '../puzzle/bloc/puzzle_bloc.ts'
 import { PuzzleInitialized } from '../puzzle/bloc/puzzle_event.ts'
 import { PuzzleBoard } from '../puzzle/widgets/puzzle_board.tsx'
@@ -56,8 +57,13 @@ export function PuzzleView() {
         <BlocProvider
           type={PuzzleBloc}
           create={() => {
-            const bloc = new PuzzleBloc()
-            bloc.add(new PuzzleInitialized(shouldShuffle))
+            const bloc = new PuzzleBloc(
+              Math.random,
+              // No page when the first screen is rendered at build time.
+              firstBoardRandom(typeof document === 'undefined' ? null : document.documentElement),
+            )
+            // The first board is there for the first render, which the page's markup already shows.
+            bloc.addAtOnce(new PuzzleInitialized(shouldShuffle))
             return bloc
           }}
         >

@@ -108,6 +108,39 @@ describe('Bloc', () => {
     expect(bloc.state).toEqual(new Count(7))
   })
 
+  it('handles an event added at once before returning, and later ones after it in order', async () => {
+    const { observer } = observe()
+    const bloc = new CounterBloc()
+    const heard: number[] = []
+    bloc.subscribe((state) => heard.push(state.value))
+    bloc.addAtOnce(new Set(4))
+    expect(bloc.state).toEqual(new Count(4))
+    expect(observer.lines).toHaveLength(1)
+    // Queued behind it, an event added the usual way still waits for the code to return.
+    bloc.add(new Set(5))
+    bloc.addAtOnce(new Set(6))
+    expect(bloc.state).toEqual(new Count(4))
+    await settle()
+    expect(heard).toEqual([4, 5, 6])
+  })
+
+  it('waits for what a handler added at once awaits, and adds nothing once closed', async () => {
+    vi.useFakeTimers()
+    try {
+      const bloc = new CounterBloc()
+      bloc.addAtOnce(new Later(1))
+      bloc.add(new Set(2))
+      expect(bloc.seen).toEqual(['later 1 begins'])
+      await settle(15)
+      expect(bloc.seen).toEqual(['later 1 begins', 'later 1 ends', 'set 2'])
+      await bloc.close()
+      bloc.addAtOnce(new Set(3))
+      expect(bloc.state).toEqual(new Count(2))
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('runs one handler at a time, waiting for one that is asynchronous', async () => {
     vi.useFakeTimers()
     try {

@@ -47,6 +47,7 @@ export abstract class Bloc<Event extends object, State> {
   private readonly listeners = new Set<StateListener<State>>()
   private readonly queue: Event[] = []
   private draining = false
+  private running: Promise<void> | null = null
 
   constructor(initialState: State) {
     this._state = initialState
@@ -78,6 +79,19 @@ export abstract class Bloc<Event extends object, State> {
     }
   }
 
+  /**
+   * Handles `event` before returning where nothing is queued before it: a holder's first event,
+   * whose state is then there for the first render. What its handler awaits comes later.
+   */
+  addAtOnce(event: Event): void {
+    const idle = !this.draining
+    this.add(event)
+    if (!idle || this.closed) return
+    // The drain that `add` queued finds this one under way and waits for it.
+    this.queue.shift()
+    this.running = this.handle(event)
+  }
+
   /** Calls `listener` with every state delivered from now on; returns the unsubscribe. */
   subscribe(listener: StateListener<State>): () => void {
     this.listeners.add(listener)
@@ -92,6 +106,10 @@ export abstract class Bloc<Event extends object, State> {
   }
 
   private async drain(): Promise<void> {
+    if (this.running) {
+      await this.running
+      this.running = null
+    }
     while (this.queue.length > 0 && !this.closed) {
       const event = this.queue.shift() as Event
       await this.handle(event)

@@ -7,13 +7,28 @@ function subscribe(onChange: () => void): () => void {
   return () => window.removeEventListener('resize', onChange)
 }
 
+// The width markup is rendered for ahead of any page (the first screen, at build time).
+let renderedWidth: number | null = null
+
 function getWidth(): number {
-  return window.innerWidth
+  return renderedWidth ?? window.innerWidth
+}
+
+/** Runs `render` with every part drawn for a window `width` px wide; for markup made ahead. */
+export function renderForWidth<T>(width: number, render: () => T): T {
+  const before = renderedWidth
+  renderedWidth = width
+  try {
+    return render()
+  } finally {
+    renderedWidth = before
+  }
 }
 
 /** Watches the window width through `select`, re-rendering only when its result changes. */
 export function useWindowWidthSelector<T>(select: (width: number) => T): T {
   const snapshot = () => select(getWidth())
-  // Rendered to markup in a browser, the parts are drawn for the window as it is.
+  // Rendered to markup in a browser, the parts are drawn for the window as it is; ahead of a
+  // page, for the width given to `renderForWidth`.
   return useSyncExternalStore(subscribe, snapshot, snapshot)
 }

@@ -5,6 +5,7 @@ import { Puzzle } from '../../models/puzzle.ts'
 import { Tile } from '../../models/tile.ts'
 import { Bloc, BlocObserver, type AnyBloc } from '../../platform/bloc.ts'
 import { runGuarded } from '../../platform/error_zone.ts'
+import { mulberry32 } from '../../platform/mulberry32.ts'
 import { blocTest, runBlocCase, settle } from '../../platform/testing/bloc_test.ts'
 import { PuzzleBloc } from './puzzle_bloc.ts'
 import { PuzzleInitialized, PuzzleReset, TileTapped, type PuzzleEvent } from './puzzle_event.ts'
@@ -161,6 +162,33 @@ describe('PuzzleBloc', () => {
     })
     expect(draws).toBeGreaterThan(30)
     expectFreshShuffle(states[0])
+  })
+
+  it('draws the first shuffled board from its first source and every later one from `random`', async () => {
+    const boardsOf = async (seed: number, events: PuzzleEvent[]) => {
+      const later = mulberry32(seed + 1)
+      const states = await runBlocCase({
+        build: () => new PuzzleBloc(later, mulberry32(seed)),
+        act: adding(...events),
+        expect: [],
+      })
+      return states.map((state) => state.puzzle.tiles.map((tile) => tile.value).join())
+    }
+    // A solved start draws nothing: the first shuffle is still the seeded one.
+    const start = [new PuzzleInitialized(false), new PuzzleInitialized(true), new PuzzleReset()]
+    const [solvedStart, first, second] = await boardsOf(7, start)
+    const again = await boardsOf(7, start)
+    expect(again).toEqual([solvedStart, first, second])
+    expect((await boardsOf(8, start))[1]).not.toBe(first)
+    // The second board comes from `random` alone: the same generator drawn from afresh.
+    const fromLater = await runBlocCase({
+      build: () => new PuzzleBloc(mulberry32(8)),
+      act: adding(new PuzzleReset()),
+      expect: [],
+    })
+    expect(fromLater.map((state) => state.puzzle.tiles.map((tile) => tile.value).join())).toEqual([
+      second,
+    ])
   })
 
   blocTest('a tap three cells from the empty cell slides three tiles and counts one move', {

@@ -10,9 +10,20 @@ export class PuzzleBloc extends Bloc<PuzzleEvent, PuzzleState> {
   /** The side of the board. */
   readonly size: number
 
-  /** `random` draws from [0, 1), like `Math.random`; tests replace it to replay a shuffle. */
-  constructor(private readonly random: () => number = Math.random) {
+  /** Draws the first shuffle; `random` draws every later one. */
+  private firstShuffleRandom: (() => number) | null
+
+  /**
+   * `random` draws from [0, 1), like `Math.random`; tests replace it to replay a shuffle.
+   * `firstShuffleRandom`, where given, draws the first shuffled board instead (the page's first
+   * board, which its markup already shows).
+   */
+  constructor(
+    private readonly random: () => number = Math.random,
+    firstShuffleRandom?: () => number,
+  ) {
     super(new PuzzleState())
+    this.firstShuffleRandom = firstShuffleRandom ?? null
     this.size = 4
     this.on(PuzzleInitialized, (event, emit) => this.onPuzzleInitialized(event, emit))
     this.on(TileTapped, (event, emit) => this.onTileTapped(event, emit))
@@ -80,9 +91,11 @@ export class PuzzleBloc extends Bloc<PuzzleEvent, PuzzleState> {
     }
     if (!shuffle)
       return new Puzzle(this.getTileListFromPositions(correctPositions, currentPositions))
+    const random = this.firstShuffleRandom ?? this.random
+    this.firstShuffleRandom = null
     let puzzle: Puzzle
     do {
-      this.shuffleInPlace(currentPositions)
+      this.shuffleInPlace(currentPositions, random)
       puzzle = new Puzzle(this.getTileListFromPositions(correctPositions, currentPositions))
     } while (puzzle.getNumberOfCorrectTiles() !== 0 || !puzzle.isSolvable())
     return puzzle
@@ -112,9 +125,9 @@ export class PuzzleBloc extends Bloc<PuzzleEvent, PuzzleState> {
   }
 
   /** Fisher–Yates: every order equally likely. */
-  private shuffleInPlace(positions: Position[]): void {
+  private shuffleInPlace(positions: Position[], random: () => number): void {
     for (let i = positions.length - 1; i > 0; i--) {
-      const j = Math.floor(this.random() * (i + 1))
+      const j = Math.floor(random() * (i + 1))
       ;[positions[i], positions[j]] = [positions[j], positions[i]]
     }
   }

@@ -1,0 +1,149 @@
+// The first screen of the built page: a new first board on every visit, drawn from the seed that
+// the page's first script records, so the game holds the very board the page first showed.
+import { expect, test } from './fixtures.ts'
+import { readBoard, tilePictures } from './board.ts'
+import type { Board } from './solver.ts'
+import { mulberry32 } from '../src/platform/mulberry32.ts'
+import { PuzzleBloc } from '../src/puzzle/bloc/puzzle_bloc.ts'
+import { PuzzleInitialized } from '../src/puzzle/bloc/puzzle_event.ts'
+
+/** The board the game's first shuffle draws from `seed`, as `readBoard` reads boards. */
+async function seededBoard(seed: number): Promise<Board> {
+  const bloc = new PuzzleBloc(Math.random, mulberry32(seed))
+  bloc.add(new PuzzleInitialized(true))
+  await new Promise((resolve) => setTimeout(resolve))
+  const cells: Board = Array<number>(16).fill(0)
+  for (const tile of bloc.state.puzzle.tiles) {
+    const { x, y } = tile.currentPosition
+    if (!tile.isWhitespace) cells[(y - 1) * 4 + (x - 1)] = tile.value
+  }
+  await bloc.close()
+  return cells
+}
+
+test('every visit has a first board of its own, the one its seed draws', async ({ page }) => {
+  const visit = async () => {
+    await page.goto('/')
+    await expect(tilePictures(page)).toHaveCount(15)
+    const seed = await page.locator('html').getAttribute('data-first-board-seed')
+    expect(seed).toMatch(/^\d+$/)
+    const board = await readBoard(page)
+    expect(board).toEqual(await seededBoard(Number(seed)))
+    return { seed, board }
+  }
+  const first = await visit()
+  const second = await visit()
+  expect(second.seed).not.toBe(first.seed)
+  expect(second.board).not.toEqual(first.board)
+})
+
+test('the served page already holds the first screen of every layout size, with no inline style', async ({
+  request,
+}) => {
+  const html = await (await request.get('/')).text()
+  expect(html).not.toMatch(/<[^>]*\sstyle=/)
+  const copies = html.split('data-first-screen="').slice(1)
+  expect(copies.map((copy) => copy.slice(0, copy.indexOf('"')))).toEqual([
+    'small',
+    'medium',
+    'large',
+  ])
+  for (const copy of copies) {
+    expect(copy.match(/<img [^>]*alt="Value: \d+, position: \d, \d"/g)).toHaveLength(15)
+    expect(copy).toMatch(/<h1[^>]*>Quorlin /)
+  }
+})
+
+for (const width of [390, 800, 1440]) {
+  test.describe(`on a ${width} px window`, () => {
+    test.use({ viewport: { width, height: 900 } })
+
+    test('nothing shifts from the first paint through the takeover and a second after it', async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        const shifts: number[] = []
+        Object.assign(window, { layoutShifts: shifts })
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            shifts.push((entry as unknown as { value: number }).value)
+        }).observe({ type: 'layout-shift', buffered: true })
+      })
+      await page.goto('/')
+      await expect(tilePictures(page)).toHaveCount(15)
+      await expect(page.getByRole('group', { name: 'Puzzle board' })).toBeFocused()
+      // The second after the takeover is part of what is measured.
+      await page.waitForTimeout(1000)
+      expect(
+        await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts),
+      ).toEqual([])
+    })
+
+    test('the markup alone shows the page as the app then draws it, the same elements included', async ({
+      page,
+    }) => {
+      // Every element the parser made: the app starts only after the first frame, later.
+      await page.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () =>
+          Object.assign(window, { parsedNodes: new Set(document.querySelectorAll('#root *')) }),
+        )
+      })
+      const boxes = () =>
+        page.evaluate(() =>
+          [
+            ...document.querySelectorAll(
+              '#root h1, #root button:not(.zelkin_puzzle_tile_button), #root img, [role="timer"]',
+            ),
+          ]
+            .map((element) => {
+              const { x, y, width, height } = element.getBoundingClientRect()
+              const visible = width > 0 && getComputedStyle(element).visibility === 'visible'
+              const name = element.getAttribute('alt') ?? element.textContent
+              return visible ? `${name}: ${x},${y} ${width}x${height}` : null
+            })
+            .filter((box) => box !== null)
+            .sort(),
+        )
+      // The app's own module refused: what the markup and the classic scripts show alone.
+      await page.route(/\/assets\/index-[\w-]+\.js$/, (route) => route.abort())
+      await page.goto('/')
+      await expect(tilePictures(page)).toHaveCount(15)
+      const seed = await page.locator('html').getAttribute('data-first-board-seed')
+      const markupBoard = await readBoard(page)
+      expect(markupBoard).toEqual(await seededBoard(Number(seed)))
+      const markupBoxes = await boxes()
+      expect(markupBoxes.length).toBeGreaterThan(15)
+
+      await page.unroute(/\/assets\/index-[\w-]+\.js$/)
+      await page.goto('/')
+      await expect(page.getByRole('group', { name: 'Puzzle board' })).toBeFocused()
+      await expect(page.locator('[data-first-screen]')).toHaveCount(0)
+      // The app took the markup over: its elements are the parser's, none made anew.
+      const made = await page.evaluate(() =>
+        [...document.querySelectorAll('#root *')]
+          .filter(
+            (element) =>
+              !(window as unknown as { parsedNodes: Set<Node> }).parsedNodes.has(element),
+          )
+          .map((element) => (element.cloneNode(false) as Element).outerHTML),
+      )
+      expect(made).toEqual([])
+      const seedNow = Number(await page.locator('html').getAttribute('data-first-board-seed'))
+      expect(await readBoard(page)).toEqual(await seededBoard(seedNow))
+      // The same places; a tile stands where the tile on that cell stood (this visit's board is
+      // another one, with its empty cell elsewhere).
+      const cellOf = (box: string) => /^Value: \d+, (position: \d, \d): /.exec(box)?.[1] ?? null
+      const appBoxes = await boxes()
+      const cellBoxes = (all: string[]) =>
+        new Map(all.filter(cellOf).map((box) => [cellOf(box), box.replace(/^.*: /, '')]))
+      expect(appBoxes.filter((box) => !cellOf(box))).toEqual(
+        markupBoxes.filter((box) => !cellOf(box)),
+      )
+      const [before, after] = [cellBoxes(markupBoxes), cellBoxes(appBoxes)]
+      expect([before.size, after.size]).toEqual([15, 15])
+      const shared = [...after.keys()].filter((cell) => before.has(cell))
+      expect(shared.length).toBeGreaterThanOrEqual(14)
+      for (const cell of shared) expect(after.get(cell), cell!).toBe(before.get(cell))
+    })
+  })
+}

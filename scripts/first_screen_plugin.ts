@@ -1,0 +1,113 @@
+// The built page's first screen: the app's first render for every layout size, the first themes'
+// colours as a stylesheet, and the two classic scripts that make the first board this visit's
+// own before the first paint (see src/first_screen/first_screen.ts). The markup is rendered at
+// build time by the app's own code, loaded through a Vite server in SSR mode.
+import { createHash } from 'node:crypto'
+import { resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { createServer, type Plugin } from 'vite'
+import { classicScripts, type ClassicScript, type ClassicScriptFiles } from './classic_scripts.ts'
+
+const projectRoot = fileURLToPath(new URL('../', import.meta.url))
+
+const seedScript: ClassicScript = { entry: 'src/first_screen/seed_script.ts', name: 'first-seed' }
+const boardScript: ClassicScript = {
+  entry: 'src/first_screen/board_script.ts',
+  name: 'first-board',
+}
+
+// The faces the first screen's texts are set in: fetched with the stylesheet instead of once the
+// page is laid out, so that they are there before the first paint as often as can be, and the
+// texts do not move when they arrive.
+const firstScreenFonts = [
+  'roboto-latin-400-normal',
+  'courier-prime-latin-700-normal',
+  'press-start-2p-latin-400-normal',
+]
+
+interface Prerender {
+  renderFirstScreen(): string
+  firstThemeColorsStylesheet(): string
+}
+
+async function prerender(): Promise<{ markup: string; colors: string }> {
+  const server = await createServer({
+    root: projectRoot,
+    configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
+    logLevel: 'warn',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+  })
+  try {
+    const module = (await server.ssrLoadModule('/src/first_screen/prerender.tsx')) as Prerender
+    const log = console.log
+    // The view's console line is the page's, not the build's.
+    console.log = () => {}
+    try {
+      return { markup: module.renderFirstScreen(), colors: module.firstThemeColorsStylesheet() }
+    } finally {
+      console.log = log
+    }
+  } finally {
+    await server.close()
+  }
+}
+
+/** The first screen of the game's own page: builds of other pages (tests' stand-ins) get none. */
+export function firstScreen(): Plugin[] {
+  let scripts: ClassicScriptFiles = new Map()
+  let markup = ''
+  let colorsFile = ''
+  const isGamePage = (root: string) => resolve(root) === resolve(projectRoot)
+  return [
+    classicScripts([seedScript, boardScript], (files) => (scripts = files), isGamePage),
+    {
+      name: 'first-screen',
+      apply: (config, { command }) => command === 'build' && isGamePage(config.root ?? '.'),
+      async buildStart() {
+        const rendered = await prerender()
+        markup = rendered.markup
+        const hash = createHash('sha256').update(rendered.colors).digest('hex').slice(0, 8)
+        colorsFile = `assets/first-colors-${hash}.css`
+        this.emitFile({ type: 'asset', fileName: colorsFile, source: rendered.colors })
+      },
+      transformIndexHtml: {
+        order: 'post',
+        handler(html, { bundle }) {
+          const fonts = firstScreenFonts.map((font) => {
+            const file = Object.keys(bundle ?? {}).find(
+              (name) => name.includes(`/${font}-`) && name.endsWith('.woff2'),
+            )
+            if (!file) throw new Error(`The build has no font file ${font}`)
+            return file
+          })
+          const root = '<div id="root"></div>'
+          if (!html.includes(root)) throw new Error('The page has no empty root to prerender into')
+          const board = `<script src="./${scripts.get(boardScript)}"></script>`
+          return {
+            html: html.replace(root, `<div id="root">${markup}</div>\n    ${board}`),
+            tags: [
+              {
+                tag: 'link',
+                attrs: { rel: 'stylesheet', href: `./${colorsFile}` },
+                injectTo: 'head',
+              },
+              { tag: 'script', attrs: { src: `./${scripts.get(seedScript)}` }, injectTo: 'head' },
+              ...fonts.map((file) => ({
+                tag: 'link',
+                attrs: {
+                  rel: 'preload',
+                  as: 'font',
+                  type: 'font/woff2',
+                  href: `./${file}`,
+                  crossorigin: true,
+                },
+                injectTo: 'head' as const,
+              })),
+            ],
+          }
+        },
+      },
+    },
+  ]
+}

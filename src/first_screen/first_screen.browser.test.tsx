@@ -1,0 +1,122 @@
+// The board script's work on the prerendered markup, held against the app's own rendering: the
+// tiles of a board rendered for one arrangement, placed for another, are the markup the app
+// renders for that other one; and the takeover keeps just the window's copy.
+import { renderToString } from 'react-dom/server'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { page } from 'vitest/browser'
+import { lookupAppLocalizations } from '../l10n/app_localizations.ts'
+import { ResponsiveLayoutSize } from '../layout/responsive_layout_size.ts'
+import { PuzzleSections } from '../my_code_puzzle/my_puzzle_page.tsx'
+import { DialogHost } from '../platform/dialog_host.tsx'
+import { mulberry32 } from '../platform/mulberry32.ts'
+import { PuzzleBloc } from '../puzzle/bloc/puzzle_bloc.ts'
+import { PuzzleInitialized } from '../puzzle/bloc/puzzle_event.ts'
+import {
+  closeGameBlocs,
+  GameProviders,
+  makeGameBlocs,
+  type GameBlocs,
+} from '../test_support/game_providers.tsx'
+import { afterFirstPaint, holdsFirstScreen, takeOverFirstScreen } from './first_screen.ts'
+import { firstScreenCopy, placeFirstBoard } from './first_screen_markup.ts'
+
+const texts = lookupAppLocalizations('en')
+const label = (value: number, x: number, y: number) =>
+  texts.puzzleTileLabelText(String(value), String(x), String(y))
+const emptyCell = (x: number, y: number) =>
+  texts.puzzleEmptyCellDescriptionText(String(x), String(y))
+
+const made: GameBlocs[] = []
+afterEach(async () => {
+  await Promise.all(made.splice(0).map(closeGameBlocs))
+  document.body.replaceChildren()
+})
+
+/** The sections' markup for the first board that `seed` draws. */
+function sectionsFor(seed: number) {
+  const puzzle = new PuzzleBloc(Math.random, mulberry32(seed))
+  puzzle.addAtOnce(new PuzzleInitialized(true))
+  const blocs = makeGameBlocs({ puzzle })
+  made.push(blocs)
+  const markup = renderToString(
+    <GameProviders blocs={blocs}>
+      <DialogHost>
+        <PuzzleSections />
+      </DialogHost>
+    </GameProviders>,
+  )
+  return { markup, tiles: puzzle.state.puzzle.tiles }
+}
+
+describe.each([
+  [ResponsiveLayoutSize.small, 390],
+  [ResponsiveLayoutSize.medium, 800],
+  [ResponsiveLayoutSize.large, 1440],
+])('the first screen on a %s layout', (size, width) => {
+  it.each([1, 2, 3])('places the tiles as the app draws the board of seed %i', async (seed) => {
+    await page.viewport(width, 900)
+    const built = sectionsFor(1000 + seed)
+    const visit = sectionsFor(seed)
+    expect(visit.markup).not.toBe(built.markup)
+    const container = document.createElement('div')
+    container.innerHTML = firstScreenCopy(size, built.markup)
+    placeFirstBoard(container, visit.tiles, label, emptyCell)
+    const copy = container.firstElementChild!
+    expect(copy.classList).toContain('first_screen_placed')
+    // Both as the browser writes them out, attribute spelling and all.
+    const expected = document.createElement('div')
+    expected.innerHTML = visit.markup
+    expect(copy.innerHTML).toBe(expected.innerHTML)
+  })
+
+  it('shows its own copy alone, and the takeover leaves that copy unwrapped', async () => {
+    await page.viewport(width, 900)
+    const container = document.body.appendChild(document.createElement('div'))
+    const sizes = Object.values(ResponsiveLayoutSize)
+    container.innerHTML = sizes.map((each) => firstScreenCopy(each, `<p>${each}</p>`)).join('')
+    const shown = [...container.children].filter(
+      (copy) => getComputedStyle(copy).display !== 'none',
+    )
+    expect(shown.map((copy) => getComputedStyle(copy).display)).toEqual(['contents'])
+    expect(shown[0].textContent).toBe(size)
+    const kept = shown[0].firstChild
+    takeOverFirstScreen(container, window.innerWidth)
+    expect(container.innerHTML).toBe(`<p>${size}</p>`)
+    expect(container.firstChild).toBe(kept)
+  })
+})
+
+it('leaves a container without a prerendered copy as it is', () => {
+  const container = document.createElement('div')
+  container.innerHTML = '<p>page</p>'
+  expect(holdsFirstScreen(container)).toBe(false)
+  takeOverFirstScreen(container, 800)
+  expect(container.innerHTML).toBe('<p>page</p>')
+  container.innerHTML = firstScreenCopy(ResponsiveLayoutSize.small, '<p>page</p>')
+  expect(holdsFirstScreen(container)).toBe(true)
+})
+
+describe('the start after the first paint', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('comes in a task after the next frame', async () => {
+    const events: string[] = []
+    const started = new Promise<void>((resolve) =>
+      afterFirstPaint(() => {
+        events.push('start')
+        resolve()
+      }),
+    )
+    requestAnimationFrame(() => events.push('frame'))
+    events.push('returned')
+    await started
+    expect(events).toEqual(['returned', 'frame', 'start'])
+  })
+
+  it('comes at once on a hidden page, which paints no frame', () => {
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
+    const start = vi.fn()
+    afterFirstPaint(start)
+    expect(start).toHaveBeenCalledOnce()
+  })
+})

@@ -1,0 +1,41 @@
+// What the build writes into the page ahead of any script: the first screen for every layout
+// size, and the first themes' colours as a stylesheet, so the first paint needs no script.
+import { createElement } from 'react'
+import { renderToString } from 'react-dom/server'
+import { getPlatformHelper } from '../helpers/platform_helper.ts'
+import { MyApp } from '../my_code_puzzle/my_app.tsx'
+import { renderForWidth } from '../platform/window_width.ts'
+import { RootErrorBoundary } from '../platform/root_error_boundary.tsx'
+import { SimpleTheme } from '../simple/simple_theme.ts'
+import { themeColors } from '../theme/themes/theme_colors.ts'
+import { GreenZelkinTheme } from '../zelkin/themes/green_zelkin_theme.ts'
+import { ResponsiveLayoutSize } from '../layout/responsive_layout_size.ts'
+import { firstScreenWidths } from './first_screen.ts'
+import { firstScreenCopy } from './first_screen_markup.ts'
+
+/** The root's content: one copy of the app's first render for each layout size. */
+export function renderFirstScreen(): string {
+  return Object.values(ResponsiveLayoutSize)
+    .map((size) =>
+      firstScreenCopy(
+        size,
+        renderForWidth(firstScreenWidths[size], () =>
+          renderToString(
+            createElement(
+              RootErrorBoundary,
+              null,
+              <MyApp platformHelperFactory={getPlatformHelper} />,
+            ),
+          ),
+        ),
+      ),
+    )
+    .join('')
+}
+
+/** The colours of the first page and Zelkin themes, as the page's root gets them from script. */
+export function firstThemeColorsStylesheet(): string {
+  const colors = themeColors(new SimpleTheme(), new GreenZelkinTheme())
+  const declarations = Object.entries(colors).map(([name, value]) => `  ${name}: ${value};`)
+  return `:root {\n${declarations.join('\n')}\n}\n`
+}

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest'
+import {
+  drawFirstBoardSeed,
+  firstBoardRandom,
+  firstBoardSeed,
+  firstBoardSeedAttribute,
+} from './first_board_seed.ts'
+import { mulberry32 } from './mulberry32.ts'
+
+/** A root element with attributes only, all these functions touch. */
+function rootWith(seed?: string): Element {
+  const attributes = new Map<string, string>()
+  if (seed !== undefined) attributes.set(firstBoardSeedAttribute, seed)
+  return {
+    getAttribute: (name: string) => attributes.get(name) ?? null,
+    setAttribute: (name: string, value: string) => void attributes.set(name, value),
+  } as unknown as Element
+}
+
+describe('the first board seed', () => {
+  it('is drawn anew for every page and read back as it was recorded', () => {
+    const seeds = Array.from({ length: 8 }, () => {
+      const root = rootWith()
+      const drawn = drawFirstBoardSeed(root)
+      expect(firstBoardSeed(root)).toBe(drawn)
+      return drawn
+    })
+    expect(new Set(seeds).size).toBeGreaterThan(1)
+    for (const seed of seeds) expect(seed >= 0 && seed <= 0xffffffff).toBe(true)
+  })
+
+  it.each([
+    ['no attribute', undefined],
+    ['an empty one', ''],
+    ['a negative number', '-1'],
+    ['a fraction', '1.5'],
+    ['a number beyond 32 bits', '4294967296'],
+    ['words', 'seed'],
+  ])('is none for %s', (_case, text) => {
+    expect(firstBoardSeed(rootWith(text))).toBeNull()
+  })
+
+  it('seeds the first shuffle where recorded, and leaves it to Math.random otherwise', () => {
+    const seeded = firstBoardRandom(rootWith('4294967295'))
+    const expected = mulberry32(4294967295)
+    expect([seeded(), seeded(), seeded()]).toEqual([expected(), expected(), expected()])
+    expect(firstBoardRandom(rootWith())).toBe(Math.random)
+    expect(firstBoardRandom(null)).toBe(Math.random)
+  })
+})
