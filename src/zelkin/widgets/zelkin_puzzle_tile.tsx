@@ -1,7 +1,16 @@
 // One picture tile: Wumble's picture for the tile's number, sliding to its cell on the board,
-// shrinking a little under the pointer and playing the move sound when pressed.
+// shrinking a little under a hovering pointer (a mouse or a pen; a touch is no hover) and playing
+// the move sound when pressed.
 
-import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react'
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type RefObject,
+} from 'react'
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
 import { assetUrl } from '../../helpers/asset_url.ts'
 import { replay, type AudioPlayer, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
@@ -75,8 +84,14 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
       return
     }
     const time = Number(animation.currentTime ?? 0)
-    // Playing from either end would first jump to the other one.
-    if (forward ? time >= hoverMs : time <= 0) return
+    // A shrink that has not drawn a frame yet is simply dropped.
+    if (!forward && time <= 0) {
+      animation.cancel()
+      hover.current = null
+      return
+    }
+    // Playing from the end would first jump to the start.
+    if (forward && time >= hoverMs) return
     animation.playbackRate = forward ? 1 : -1
     animation.play()
   }
@@ -93,7 +108,14 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
         ref={place}
         data-key={`zelkin_puzzle_tile_${layoutSize}_${tile.value}`}
         className={`zelkin_puzzle_tile zelkin_puzzle_tile_x${x} zelkin_puzzle_tile_y${y}`}
-        onPointerEnter={pressable ? () => runHover(true) : undefined}
+        // A finger on a touch screen enters and leaves with each tap: it shrinks nothing.
+        onPointerEnter={
+          pressable
+            ? (event: PointerEvent) => {
+                if (event.pointerType !== 'touch') runHover(true)
+              }
+            : undefined
+        }
         // Growing back also when the tile stopped being pressable while shrunk.
         onPointerLeave={() => runHover(false)}
       >
