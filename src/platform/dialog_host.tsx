@@ -19,6 +19,7 @@ import {
   CloseDialogContext,
   OpenDialogContext,
   type CloseDialog,
+  type DialogOptions,
   type OpenDialog,
 } from './dialog_context.ts'
 import './dialog_host.css'
@@ -39,6 +40,7 @@ const timing: KeyframeAnimationOptions = {
 interface Entry {
   id: number
   content: ReactNode
+  label: string | undefined
   resolve: (result: unknown) => void
 }
 
@@ -47,9 +49,14 @@ export function DialogHost({ children }: { children?: ReactNode }) {
   const [entries, setEntries] = useState<readonly Entry[]>([])
   const nextId = useRef(0)
   const open = useCallback<OpenDialog>(
-    <T,>(content: ReactNode) =>
+    <T,>(content: ReactNode, options: DialogOptions = {}) =>
       new Promise<T | undefined>((resolve) => {
-        const entry = { id: nextId.current++, content, resolve: resolve as Entry['resolve'] }
+        const entry = {
+          id: nextId.current++,
+          content,
+          label: options.label,
+          resolve: resolve as Entry['resolve'],
+        }
         setEntries((list) => [...list, entry])
       }),
     [],
@@ -125,6 +132,7 @@ function HostedDialog({ entry, onClosed }: { entry: Entry; onClosed: (entry: Ent
     <dialog
       ref={ref}
       className="dialog_host"
+      aria-label={entry.label}
       onCancel={onCancel}
       // The browser may close a dialog on its own (a second Escape while closing).
       onClose={finish}
