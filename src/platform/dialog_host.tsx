@@ -22,6 +22,7 @@ import {
   type DialogOptions,
   type OpenDialog,
 } from './dialog_context.ts'
+import { reducedMotionFrames } from './reduced_motion.ts'
 import './dialog_host.css'
 
 // The content grows in from 80 % and fades in, decelerating; closing plays the same backwards.
@@ -85,7 +86,7 @@ function HostedDialog({ entry, onClosed }: { entry: Entry; onClosed: (entry: Ent
     const dialog = ref.current!
     dialog.showModal()
     animations.current = [
-      dialog.animate(entrance, timing),
+      dialog.animate(reducedMotionFrames(entrance), timing),
       dialog.animate(backdropEntrance, { ...timing, pseudoElement: '::backdrop' }),
     ]
     // The opener hears of it when the dialog has left the screen, also when the host goes.

@@ -19,6 +19,7 @@ import { useL10n } from '../../l10n/l10n.ts'
 import type { Tile } from '../../models/tile.ts'
 import { useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
+import { prefersReducedMotion } from '../../platform/reduced_motion.ts'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
 import { TileTapped } from '../../puzzle/bloc/puzzle_event.ts'
 import { PuzzleStatus, type PuzzleState } from '../../puzzle/bloc/puzzle_state.ts'
@@ -165,7 +166,8 @@ function useSlide(
     const before = shown.current
     shown.current = { cell, transform }
     if (!target || !before || before.transform === transform) return
-    if (before.cell === cell) {
+    // A new cell is jumped to when the player asked for reduced motion.
+    if (before.cell === cell || prefersReducedMotion()) {
       slide.current?.cancel()
       return
     }
