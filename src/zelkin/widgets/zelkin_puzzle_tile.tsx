@@ -28,6 +28,7 @@ import { ZelkinPuzzleStatus } from '../bloc/zelkin_puzzle_state.ts'
 import { ZelkinThemeBloc } from '../bloc/zelkin_theme_bloc.ts'
 import { zelkinBoardSide } from '../layout/zelkin_board_side.ts'
 import { tileSlideId } from './tile_slide.ts'
+import '../../typography/text_styles.css'
 import './zelkin_puzzle_tile.css'
 
 const tileMoveSound = 'assets/audio/tile_move.mp3'
@@ -55,6 +56,9 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
   const place = useRef<HTMLDivElement>(null)
   const scale = useRef<HTMLDivElement>(null)
   const hover = useRef<Animation | null>(null)
+  const picture = assetUrl(theme.wumbleAssetForTile(tile))
+  const pictureElement = useRef<HTMLImageElement>(null)
+  const [pictureFailed, onPictureError] = usePictureFailure(pictureElement, picture)
 
   const pressable =
     status === ZelkinPuzzleStatus.started && puzzleStatus === PuzzleStatus.incomplete
@@ -132,14 +136,26 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
             onClick={onPress}
           >
             <img
-              src={assetUrl(theme.wumbleAssetForTile(tile))}
+              ref={pictureElement}
+              onError={onPictureError}
+              src={picture}
               alt={label}
               width={tileSide}
               height={tileSide}
               draggable={false}
               decoding="async"
-              className="zelkin_puzzle_tile_picture"
+              className={
+                pictureFailed
+                  ? 'zelkin_puzzle_tile_picture zelkin_puzzle_tile_picture_failed'
+                  : 'zelkin_puzzle_tile_picture'
+              }
             />
+            {pictureFailed && (
+              // The picture's text alternative still names the tile; this only shows it.
+              <span aria-hidden="true" className="zelkin_puzzle_tile_number">
+                {tile.value}
+              </span>
+            )}
           </button>
         </div>
       </div>
@@ -180,6 +196,23 @@ function useSlide(
       easing: easeInOut,
     })
   }, [element, cell, transform, durationMs])
+}
+
+/**
+ * Whether the picture at `url` failed to load: then the tile shows its number instead of a
+ * broken picture. The failure itself goes to the developer log from the image cache. A picture
+ * that failed before its element was listening (in markup drawn ahead) counts too.
+ */
+function usePictureFailure(
+  ref: RefObject<HTMLImageElement | null>,
+  url: string,
+): [failed: boolean, onError: () => void] {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null)
+  useLayoutEffect(() => {
+    const image = ref.current
+    if (image && image.complete && image.naturalWidth === 0) setFailedUrl(url)
+  }, [ref, url])
+  return [failedUrl === url, () => setFailedUrl(url)]
 }
 
 /** The move sound player, made one second after the tile first appears; disposed with it. */
