@@ -3,6 +3,7 @@
 // and hears of the board, the counters and the clock.
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { waitForSlides } from './board.ts'
 import { recordClock } from './clock.ts'
 import { applyKeys, solve, type ArrowKey } from './solver.ts'
 
@@ -130,8 +131,12 @@ function focusReport(page: Page): Promise<FocusReport> {
       ])
     }
     const element = document.activeElement ?? document.body
-    const style = getComputedStyle(element)
-    const box = element.getBoundingClientRect()
+    // The board's ring is drawn by its square of tiles, inside its focusable frame.
+    const ringElement = element.matches('[role="group"][aria-label="Puzzle board"]')
+      ? element.querySelector('[data-key^="zelkin_puzzle_board_"]')!
+      : element
+    const style = getComputedStyle(ringElement)
+    const box = ringElement.getBoundingClientRect()
     const outline =
       style.outlineStyle !== 'none' &&
       parseFloat(style.outlineWidth) > 0 &&
@@ -263,9 +268,9 @@ test.describe('keyboard only', () => {
       const start = page.getByRole('button', { name: 'Start Game' })
       const restart = page.getByRole('button', { name: 'Restart' })
 
-      // The board holds the focus from the start.
+      // The board holds the focus from the start, its ring hidden until the first key.
       expect(await focusIsInside(board(page))).toBe(true)
-      await expectUsableFocus(page, 'on opening')
+      expect(await focusReport(page)).toMatchObject({ focusVisible: false, indicator: false })
 
       await tabTo(page, start, 'Tab', 'to Start Game')
       await page.keyboard.press(press)
@@ -310,6 +315,94 @@ test.describe('keyboard only', () => {
       expect(await focusProblems(page)).toEqual([])
     })
   }
+})
+
+interface BoardRing {
+  onBoard: boolean
+  shown: boolean
+  /** How far the ring's outer edge lies outside the square of tiles, on each side. */
+  outside: number[]
+  /** The focusable frame around the square draws no ring of its own. */
+  frameOutline: string
+}
+
+async function boardRing(page: Page): Promise<BoardRing> {
+  return board(page).evaluate((frame) => {
+    const square = frame.querySelector('[data-key^="zelkin_puzzle_board_"]')!
+    const style = getComputedStyle(square)
+    const shown = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0
+    const spread = shown ? parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth) : 0
+    const pictures = [...square.querySelectorAll('img')].map((img) => img.getBoundingClientRect())
+    const tiles = {
+      left: Math.min(...pictures.map((box) => box.left)),
+      top: Math.min(...pictures.map((box) => box.top)),
+      right: Math.max(...pictures.map((box) => box.right)),
+      bottom: Math.max(...pictures.map((box) => box.bottom)),
+    }
+    const box = square.getBoundingClientRect()
+    return {
+      onBoard: document.activeElement === frame,
+      shown,
+      outside: [
+        tiles.left - (box.left - spread),
+        tiles.top - (box.top - spread),
+        box.right + spread - tiles.right,
+        box.bottom + spread - tiles.bottom,
+      ].map((gap) => Math.round(gap * 10) / 10),
+      frameOutline: getComputedStyle(frame).outlineStyle,
+    }
+  })
+}
+
+test.describe('focus ring', () => {
+  for (const width of [320, 576, 1201]) {
+    test(`at ${width} px the board's ring shows only after a key, close around the tiles`, async ({
+      page,
+    }) => {
+      await openGame(page, width)
+      const hidden = { onBoard: true, shown: false, outside: [0, 0, 0, 0], frameOutline: 'none' }
+      expect(await boardRing(page), 'on opening').toEqual(hidden)
+
+      // Before the game a key moves nothing, but the player is at the keyboard.
+      await board(page).press('ArrowUp')
+      const ring = await boardRing(page)
+      expect(ring, 'after a key').toMatchObject({
+        onBoard: true,
+        shown: true,
+        frameOutline: 'none',
+      })
+      for (const gap of ring.outside) {
+        expect(gap, `${ring.outside.join(', ')} px outside`).toBeGreaterThanOrEqual(0)
+        expect(gap, `${ring.outside.join(', ')} px outside`).toBeLessThanOrEqual(4)
+      }
+
+      // A click on the board, where no tile takes presses yet, keeps the focus without a ring.
+      await tiles(page).first().click({ force: true })
+      expect(await boardRing(page), 'after a click').toEqual(hidden)
+      await page.keyboard.press('ArrowLeft')
+      expect(await boardRing(page), 'after another key').toMatchObject({ shown: true })
+    })
+  }
+
+  test('a player with a mouse sees no focus ring on the winner text', async ({ page }) => {
+    test.setTimeout(90_000)
+    await openGame(page, 576)
+    await page.getByRole('button', { name: 'Start Game' }).click()
+    await expect(page.getByRole('button', { name: 'Restart' })).toBeEnabled({ timeout: 15_000 })
+    // Every move a click on the tile beside the empty cell, once the board is at rest.
+    let cells = await readCells(page)
+    for (const key of solve(cells)) {
+      const after = applyKeys(cells, [key])
+      const value = after[cells.indexOf(0)]
+      await waitForSlides(page)
+      await page.getByRole('button', { name: new RegExp(`^Value: ${value}, `) }).click()
+      await expect.poll(() => readCells(page)).toEqual(after)
+      cells = after
+    }
+    const winner = winnerDialog(page).getByRole('button')
+    await expect(winner).toBeFocused()
+    expect(await focusReport(page)).toMatchObject({ focusVisible: false, indicator: false })
+  })
 })
 
 test.describe('screen reader', () => {

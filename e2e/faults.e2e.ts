@@ -20,6 +20,8 @@ const notFound = { status: 404, body: 'Not found' }
 interface Fault {
   name: string
   breakPage: (page: Page) => Promise<unknown>
+  /** What the player sees instead of what is missing, checked once the game is on. */
+  shownInstead?: (page: Page) => Promise<void>
   /** The developer-log entries that must be there once the game has been played. */
   expectedLog: (watch: PageWatch) => (string | RegExp)[]
 }
@@ -49,6 +51,7 @@ const faults: Fault[] = [
   {
     name: 'every picture missing',
     breakPage: (page) => page.route('**/*.png', (route) => route.fulfill(notFound)),
+    shownInstead: expectNumberedTiles,
     // Every picture the page asked for, the fifteen tiles among them.
     expectedLog: (watch) => {
       const pictures = requested(watch, /\.png$/)
@@ -90,6 +93,48 @@ const faults: Fault[] = [
   },
 ]
 
+/** The relative luminance of an `rgb(…)` colour. */
+function luminance(color: string): number {
+  const [r, g, b] = color
+    .match(/[\d.]+/g)!
+    .slice(0, 3)
+    .map((channel) => {
+      const c = Number(channel) / 255
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+    })
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b
+}
+
+function contrast(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x)
+  return (light + 0.05) / (dark + 0.05)
+}
+
+/** Every tile shows its number, readable on a plain tile, and no broken picture. */
+async function expectNumberedTiles(page: Page): Promise<void> {
+  const tiles = await page.locator('.zelkin_puzzle_tile_button').evaluateAll((buttons) =>
+    buttons.map((button) => {
+      const picture = button.querySelector('img')!
+      const number = button.querySelector('span')
+      const style = number && getComputedStyle(number)
+      return {
+        name: picture.alt,
+        pictureOpacity: getComputedStyle(picture).opacity,
+        number: number?.textContent ?? '',
+        color: style?.color ?? '',
+        background: style?.backgroundColor ?? '',
+        onScreen: !!number && number.getBoundingClientRect().width > 20,
+      }
+    }),
+  )
+  expect(tiles).toHaveLength(15)
+  for (const tile of tiles) {
+    const value = /^Value: (\d+),/.exec(tile.name)![1]
+    expect(tile, tile.name).toMatchObject({ pictureOpacity: '0', number: value, onScreen: true })
+    expect(contrast(tile.color, tile.background), tile.name).toBeGreaterThanOrEqual(4.5)
+  }
+}
+
 const matches = (line: string, entry: string | RegExp) =>
   typeof entry === 'string' ? line.includes(entry) : entry.test(line)
 
@@ -112,6 +157,7 @@ for (const fault of faults) {
     await page.getByRole('button', { name: 'Start Game' }).click()
     await expect(page.getByRole('button', { name: 'Restart' })).toBeVisible(countdown)
     await expect(counters(page)).toHaveAccessibleName('Moves: 0, tiles: 15')
+    await fault.shownInstead?.(page)
     await page.getByRole('group', { name: 'Puzzle board' }).focus()
     const keys = solve(await readBoard(page))
     for (const key of keys) await page.keyboard.press(key)

@@ -210,3 +210,29 @@ test('once the puzzle is solved a swipe moves nothing', async ({ page }) => {
   }
   await expect(counters(page)).toHaveAccessibleName(countersName(keys.length, 0))
 })
+
+/** Every tile's drawn scale, once no tile is shrinking or growing any more. */
+async function tileScales(page: Page): Promise<number[]> {
+  return page.evaluate(async () => {
+    const scales = [...document.querySelectorAll<HTMLElement>('.zelkin_puzzle_tile_scale')]
+    await Promise.all(scales.flatMap((element) => element.getAnimations().map((a) => a.finished)))
+    return scales.map((element) => new DOMMatrix(getComputedStyle(element).transform).a)
+  })
+}
+
+test('a tap never leaves a tile shrunk', async ({ page }) => {
+  await page.goto('/')
+  await expect(tilePictures(page)).toHaveCount(15)
+  await startByTap(page)
+
+  // Taps on tiles that move and on tiles that cannot, each left to come to rest.
+  let cells = await readBoard(page)
+  for (let taps = 0; taps < 6; taps++) {
+    const movable = applyKeys(cells, [someArrow(cells)])[cells.indexOf(0)]
+    const value = taps % 2 === 0 ? movable : cells.find((v) => v !== 0 && v !== movable)!
+    await tap(page, tileButton(page, value))
+    await waitForSlides(page)
+    cells = await readBoard(page)
+    expect(await tileScales(page), `after tapping ${value}`).toEqual(Array(15).fill(1))
+  }
+})

@@ -1,7 +1,7 @@
 // Opening the app's dialogs.
 
 import { useCallback, type ReactNode } from 'react'
-import { useDialogs } from '../platform/dialog_context.ts'
+import { useDialogs, type DialogOptions } from '../platform/dialog_context.ts'
 import { AppDialog } from '../theme/widgets/app_dialog.tsx'
 
 /**
@@ -9,7 +9,14 @@ import { AppDialog } from '../theme/widgets/app_dialog.tsx'
  * settles when the dialog closes. The dialog sits above the page, so `child` sees only the
  * providers at the app root; the caller re-provides what else it needs.
  */
-export function useShowAppDialog(): <T>(child: ReactNode) => Promise<T | undefined> {
+export function useShowAppDialog(): <T>(
+  child: ReactNode,
+  options?: DialogOptions,
+) => Promise<T | undefined> {
   const { open } = useDialogs()
-  return useCallback(<T,>(child: ReactNode) => open<T>(<AppDialog>{child}</AppDialog>), [open])
+  return useCallback(
+    <T,>(child: ReactNode, options?: DialogOptions) =>
+      open<T>(<AppDialog>{child}</AppDialog>, options),
+    [open],
+  )
 }

@@ -36,6 +36,7 @@ export abstract class AppLocalizations {
   abstract get greenZelkinLabelText(): string
   abstract get puzzleBoardLabelText(): string
   abstract get puzzleLoadingLabelText(): string
+  abstract get zelkinWinnerDialogLabelText(): string
   abstract get audioControlMuteLabelText(): string
   abstract get audioControlUnmuteLabelText(): string
 
@@ -76,6 +77,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   get puzzleLoadingLabelText(): string {
     return 'Loading the puzzle'
+  }
+  get zelkinWinnerDialogLabelText(): string {
+    return 'Puzzle solved'
   }
   get audioControlMuteLabelText(): string {
     return 'Mute sound'

@@ -5,6 +5,7 @@
 import { memo, useEffect, useRef } from 'react'
 import '../typography/text_styles.css'
 import './my_code_animation.css'
+import { prefersReducedMotion } from '../platform/reduced_motion.ts'
 import { dataCode } from './data_code.ts'
 import { getBlocDatacode, startTypewriter } from './typewriter.ts'
 
@@ -15,7 +16,7 @@ function CodeAnimationView() {
   useEffect(() => {
     codePages ??= getBlocDatacode(dataCode())
     const text = textHolder.current!.appendChild(document.createTextNode(''))
-    const stop = startTypewriter(codePages, text)
+    const stop = startTypewriter(codePages, text, prefersReducedMotion())
     return () => {
       stop()
       // The same span gets a fresh node if the effect runs again (e.g. a hidden Activity shown).

@@ -2,6 +2,7 @@
 
 import { useEffect, useRef } from 'react'
 import { useCloseDialog } from '../platform/dialog_context.ts'
+import { focusForInput } from '../platform/input_modality.ts'
 import '../typography/text_styles.css'
 import './my_winner_view.css'
 
@@ -38,7 +39,10 @@ export function MyWinnerWidget() {
   const close = useCloseDialog()
   const button = useRef<HTMLButtonElement>(null)
   // The dialog is open by the time effects run, so Enter or Space closes it straight away.
-  useEffect(() => button.current?.focus(), [])
+  // Its focus box shows only to keyboard players.
+  useEffect(() => {
+    if (button.current) focusForInput(button.current)
+  }, [])
   return (
     <div className="my_winner_view">
       <div className="my_winner_view_column">

@@ -83,11 +83,16 @@ const cursorText: Readonly<Record<TypewriterCursor, string>> = {
 }
 
 /**
- * Types `pages` into `text` until the returned stop function is called. The cursor is the last
+ * Types `pages` into `text` until the returned stop function is called; `still` shows the first
+ * page whole instead, without a cursor, for players who asked for reduced motion. The cursor is the last
  * character of the same text, so typing only ever grows or empties it: nothing on the page is
  * pushed along, and the browser sees no layout shift.
  */
-export function startTypewriter(pages: readonly string[], text: Text): () => void {
+export function startTypewriter(pages: readonly string[], text: Text, still = false): () => void {
+  if (still) {
+    text.data = pages[0] ?? ''
+    return () => {}
+  }
   const pageLengths = pages.map((page) => page.length)
   const origin = performance.now()
   let page = -1

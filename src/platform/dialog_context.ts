@@ -3,8 +3,13 @@
 
 import { createContext, useContext, type ReactNode } from 'react'
 
+/** How a dialog is shown: `label` is its accessible name. */
+export interface DialogOptions {
+  label?: string
+}
+
 /** Opens `content` in a new dialog; settles with the result it was closed with. */
-export type OpenDialog = <T>(content: ReactNode) => Promise<T | undefined>
+export type OpenDialog = <T>(content: ReactNode, options?: DialogOptions) => Promise<T | undefined>
 
 /** Closes the dialog the caller is in, with an optional result for its opener. */
 export type CloseDialog = (result?: unknown) => void

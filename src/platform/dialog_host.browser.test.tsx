@@ -83,6 +83,14 @@ describe('DialogHost', () => {
     expect(dialog.isConnected).toBe(false)
   })
 
+  it('names a dialog by the label it was opened with', async () => {
+    await renderHost()
+    void open(<Closer label="first" />, { label: 'Puzzle solved' })
+    await expect.element(page.getByRole('dialog', { name: 'Puzzle solved' })).toBeVisible()
+    await userEvent.click(page.getByRole('button', { name: 'first' }))
+    await expect.poll(() => openDialogs()).toEqual([])
+  })
+
   it('closes on a press on the backdrop, but not on one on the content', async () => {
     await renderHost()
     const result = open(<Closer label="content" result="unused" />)

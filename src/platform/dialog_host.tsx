@@ -19,8 +19,10 @@ import {
   CloseDialogContext,
   OpenDialogContext,
   type CloseDialog,
+  type DialogOptions,
   type OpenDialog,
 } from './dialog_context.ts'
+import { reducedMotionFrames } from './reduced_motion.ts'
 import './dialog_host.css'
 
 // The content grows in from 80 % and fades in, decelerating; closing plays the same backwards.
@@ -39,6 +41,7 @@ const timing: KeyframeAnimationOptions = {
 interface Entry {
   id: number
   content: ReactNode
+  label: string | undefined
   resolve: (result: unknown) => void
 }
 
@@ -47,9 +50,14 @@ export function DialogHost({ children }: { children?: ReactNode }) {
   const [entries, setEntries] = useState<readonly Entry[]>([])
   const nextId = useRef(0)
   const open = useCallback<OpenDialog>(
-    <T,>(content: ReactNode) =>
+    <T,>(content: ReactNode, options: DialogOptions = {}) =>
       new Promise<T | undefined>((resolve) => {
-        const entry = { id: nextId.current++, content, resolve: resolve as Entry['resolve'] }
+        const entry = {
+          id: nextId.current++,
+          content,
+          label: options.label,
+          resolve: resolve as Entry['resolve'],
+        }
         setEntries((list) => [...list, entry])
       }),
     [],
@@ -78,7 +86,7 @@ function HostedDialog({ entry, onClosed }: { entry: Entry; onClosed: (entry: Ent
     const dialog = ref.current!
     dialog.showModal()
     animations.current = [
-      dialog.animate(entrance, timing),
+      dialog.animate(reducedMotionFrames(entrance), timing),
       dialog.animate(backdropEntrance, { ...timing, pseudoElement: '::backdrop' }),
     ]
     // The opener hears of it when the dialog has left the screen, also when the host goes.
@@ -125,6 +133,7 @@ function HostedDialog({ entry, onClosed }: { entry: Entry; onClosed: (entry: Ent
     <dialog
       ref={ref}
       className="dialog_host"
+      aria-label={entry.label}
       onCancel={onCancel}
       // The browser may close a dialog on its own (a second Escape while closing).
       onClose={finish}

@@ -17,6 +17,7 @@ import { AudioControlListener } from '../../audio_control/widget/audio_control_l
 import { replay, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
 import { useL10n } from '../../l10n/l10n.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
+import { focusForInput, matchFocusRing } from '../../platform/input_modality.ts'
 import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
 import { ZelkinPuzzleBloc } from '../../zelkin/bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinPuzzleStatus } from '../../zelkin/bloc/zelkin_puzzle_state.ts'
@@ -79,7 +80,7 @@ export function PuzzleKeyboardHandler({
     const moved = lastFocused.current
     const keeps =
       active === document.body && moved && board.contains(moved) && !moved.matches(':disabled')
-    ;(keeps ? moved : board).focus({ preventScroll: true })
+    focusForInput(keeps ? moved : board, { preventScroll: true })
   })
 
   /** What the arrow key with this code does: the tile on its far side of the empty cell moves. */
@@ -100,6 +101,8 @@ export function PuzzleKeyboardHandler({
   }
 
   function onKeyDown(event: KeyboardEvent<HTMLDivElement>) {
+    // A keyboard player sees where the focus is from the first key on.
+    matchFocusRing(event.currentTarget)
     // With Alt, Ctrl or Meta the arrows belong to the browser (history, text, window keys).
     if (!Object.hasOwn(offsetsByKey, event.code) || event.altKey || event.ctrlKey || event.metaKey)
       return
@@ -131,6 +134,11 @@ export function PuzzleKeyboardHandler({
         onKeyDown={onKeyDown}
         onFocus={(event) => (lastFocused.current = event.target as HTMLElement)}
         {...swipe}
+        // A press on the board itself hides its ring again.
+        onPointerDown={(event: PointerEvent<HTMLDivElement>) => {
+          matchFocusRing(event.currentTarget)
+          swipe.onPointerDown(event)
+        }}
       >
         {children}
       </div>

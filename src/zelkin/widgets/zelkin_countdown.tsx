@@ -11,6 +11,7 @@ import {
 } from '../../layout/responsive_layout_size.ts'
 import { useBlocListener, useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
+import { reducedMotionFrames } from '../../platform/reduced_motion.ts'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
 import { PuzzleReset } from '../../puzzle/bloc/puzzle_event.ts'
 import { TimerStarted } from '../../timer/bloc/timer_event.ts'
@@ -127,7 +128,7 @@ function Animated({
 }) {
   const element = useRef<HTMLDivElement>(null)
   useLayoutEffect(() => {
-    const animation = element.current!.animate(frames, timing)
+    const animation = element.current!.animate(reducedMotionFrames(frames), timing)
     return () => animation.cancel()
   }, [frames])
   return (

@@ -8,6 +8,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations.ts'
 import { useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
 import { CrossFade } from '../../platform/cross_fade.tsx'
+import { focusForInput } from '../../platform/input_modality.ts'
 import { Tooltip } from '../../platform/tooltip.tsx'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
 import { PuzzleInitialized } from '../../puzzle/bloc/puzzle_event.ts'
@@ -87,7 +88,7 @@ export function ZelkinPuzzleActionButton({
     if (!focusInside.current) return
     const active = document.activeElement
     if (active && active !== document.body && !element.contains(active)) return
-    ;(enabledButtonIn(element) ?? element).focus({ preventScroll: true })
+    focusForInput(enabledButtonIn(element) ?? element, { preventScroll: true })
   }, [status])
 
   return (

@@ -6,6 +6,7 @@ import { AudioControlBloc } from '../../audio_control/bloc/audio_control_bloc.ts
 import { getAudioPlayer } from '../../helpers/audio_player.ts'
 import { useShowAppDialog } from '../../helpers/modal_helper.tsx'
 import { useResponsiveLayoutSize } from '../../layout/responsive_layout_size.ts'
+import { useL10n } from '../../l10n/l10n.ts'
 import { useBlocListener } from '../../platform/bloc_hooks.ts'
 import { MultiBlocProvider } from '../../platform/bloc_provider.tsx'
 import { useBloc } from '../../platform/bloc_context.ts'
@@ -36,6 +37,7 @@ export function ZelkinPuzzleBoard({ tiles }: { tiles: ReactNode[] }) {
  */
 function useCompletionDialog(): void {
   const showAppDialog = useShowAppDialog()
+  const l10n = useL10n()
   const zelkinThemeBloc = useBloc(ZelkinThemeBloc)
   const puzzleBloc = useBloc(PuzzleBloc)
   const timerBloc = useBloc(TimerBloc)
@@ -65,6 +67,7 @@ function useCompletionDialog(): void {
         >
           <ZelkinShareDialog audioPlayer={getAudioPlayer} />
         </MultiBlocProvider>,
+        { label: l10n.zelkinWinnerDialogLabelText },
       )
     }, completionDelayMs)
     pending.add(timer)

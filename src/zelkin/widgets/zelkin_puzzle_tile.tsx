@@ -1,7 +1,16 @@
 // One picture tile: Wumble's picture for the tile's number, sliding to its cell on the board,
-// shrinking a little under the pointer and playing the move sound when pressed.
+// shrinking a little under a hovering pointer (a mouse or a pen; a touch is no hover) and playing
+// the move sound when pressed.
 
-import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react'
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type RefObject,
+} from 'react'
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
 import { assetUrl } from '../../helpers/asset_url.ts'
 import { replay, type AudioPlayer, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
@@ -10,6 +19,7 @@ import { useL10n } from '../../l10n/l10n.ts'
 import type { Tile } from '../../models/tile.ts'
 import { useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
+import { prefersReducedMotion } from '../../platform/reduced_motion.ts'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
 import { TileTapped } from '../../puzzle/bloc/puzzle_event.ts'
 import { PuzzleStatus, type PuzzleState } from '../../puzzle/bloc/puzzle_state.ts'
@@ -18,6 +28,7 @@ import { ZelkinPuzzleStatus } from '../bloc/zelkin_puzzle_state.ts'
 import { ZelkinThemeBloc } from '../bloc/zelkin_theme_bloc.ts'
 import { zelkinBoardSide } from '../layout/zelkin_board_side.ts'
 import { tileSlideId } from './tile_slide.ts'
+import '../../typography/text_styles.css'
 import './zelkin_puzzle_tile.css'
 
 const tileMoveSound = 'assets/audio/tile_move.mp3'
@@ -45,6 +56,9 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
   const place = useRef<HTMLDivElement>(null)
   const scale = useRef<HTMLDivElement>(null)
   const hover = useRef<Animation | null>(null)
+  const picture = assetUrl(theme.wumbleAssetForTile(tile))
+  const pictureElement = useRef<HTMLImageElement>(null)
+  const [pictureFailed, onPictureError] = usePictureFailure(pictureElement, picture)
 
   const pressable =
     status === ZelkinPuzzleStatus.started && puzzleStatus === PuzzleStatus.incomplete
@@ -75,8 +89,14 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
       return
     }
     const time = Number(animation.currentTime ?? 0)
-    // Playing from either end would first jump to the other one.
-    if (forward ? time >= hoverMs : time <= 0) return
+    // A shrink that has not drawn a frame yet is simply dropped.
+    if (!forward && time <= 0) {
+      animation.cancel()
+      hover.current = null
+      return
+    }
+    // Playing from the end would first jump to the start.
+    if (forward && time >= hoverMs) return
     animation.playbackRate = forward ? 1 : -1
     animation.play()
   }
@@ -93,7 +113,14 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
         ref={place}
         data-key={`zelkin_puzzle_tile_${layoutSize}_${tile.value}`}
         className={`zelkin_puzzle_tile zelkin_puzzle_tile_x${x} zelkin_puzzle_tile_y${y}`}
-        onPointerEnter={pressable ? () => runHover(true) : undefined}
+        // A finger on a touch screen enters and leaves with each tap: it shrinks nothing.
+        onPointerEnter={
+          pressable
+            ? (event: PointerEvent) => {
+                if (event.pointerType !== 'touch') runHover(true)
+              }
+            : undefined
+        }
         // Growing back also when the tile stopped being pressable while shrunk.
         onPointerLeave={() => runHover(false)}
       >
@@ -109,14 +136,26 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
             onClick={onPress}
           >
             <img
-              src={assetUrl(theme.wumbleAssetForTile(tile))}
+              ref={pictureElement}
+              onError={onPictureError}
+              src={picture}
               alt={label}
               width={tileSide}
               height={tileSide}
               draggable={false}
               decoding="async"
-              className="zelkin_puzzle_tile_picture"
+              className={
+                pictureFailed
+                  ? 'zelkin_puzzle_tile_picture zelkin_puzzle_tile_picture_failed'
+                  : 'zelkin_puzzle_tile_picture'
+              }
             />
+            {pictureFailed && (
+              // The picture's text alternative still names the tile; this only shows it.
+              <span aria-hidden="true" className="zelkin_puzzle_tile_number">
+                {tile.value}
+              </span>
+            )}
           </button>
         </div>
       </div>
@@ -143,7 +182,8 @@ function useSlide(
     const before = shown.current
     shown.current = { cell, transform }
     if (!target || !before || before.transform === transform) return
-    if (before.cell === cell) {
+    // A new cell is jumped to when the player asked for reduced motion.
+    if (before.cell === cell || prefersReducedMotion()) {
       slide.current?.cancel()
       return
     }
@@ -156,6 +196,23 @@ function useSlide(
       easing: easeInOut,
     })
   }, [element, cell, transform, durationMs])
+}
+
+/**
+ * Whether the picture at `url` failed to load: then the tile shows its number instead of a
+ * broken picture. The failure itself goes to the developer log from the image cache. A picture
+ * that failed before its element was listening (in markup drawn ahead) counts too.
+ */
+function usePictureFailure(
+  ref: RefObject<HTMLImageElement | null>,
+  url: string,
+): [failed: boolean, onError: () => void] {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null)
+  useLayoutEffect(() => {
+    const image = ref.current
+    if (image && image.complete && image.naturalWidth === 0) setFailedUrl(url)
+  }, [ref, url])
+  return [failedUrl === url, () => setFailedUrl(url)]
 }
 
 /** The move sound player, made one second after the tile first appears; disposed with it. */
