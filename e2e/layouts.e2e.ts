@@ -183,3 +183,60 @@ for (const { width, size, pickerSide } of layouts) {
       )
   })
 }
+
+// The header's texts are the same elements on both sides of each limit, so their text style
+// passes to the new one over 530 ms instead of jumping: the title's font changes at 1200 px.
+for (const [from, to] of [
+  [1200, 1201],
+  [1201, 1200],
+  [576, 577],
+  [577, 576],
+]) {
+  test(`from ${from} to ${to} px the title and counters stay and animate their style`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: from, height: 900 })
+    await page.goto('/')
+    await expect(tilePictures(page)).toHaveCount(15)
+    const heading = page.getByRole('heading', { name: 'Quorlin' })
+    const counters = page.getByRole('status')
+    await expect(heading).toBeVisible()
+    await page.evaluate(() => {
+      const kept = {
+        heading: document.querySelector('h1, h2, h3, h4, h5, h6')!,
+        counters: document.querySelector('[role="status"]')!,
+      }
+      Object.assign(window, { kept })
+    })
+    await page.setViewportSize({ width: to, height: 900 })
+    await expect(page.locator('[data-key^="zelkin_puzzle_board_"]')).toHaveAttribute(
+      'data-key',
+      to > 1200
+        ? 'zelkin_puzzle_board_large'
+        : to > 576
+          ? 'zelkin_puzzle_board_medium'
+          : 'zelkin_puzzle_board_small',
+    )
+    const same = await page.evaluate(() => {
+      const { kept } = window as unknown as { kept: Record<string, Element> }
+      return {
+        heading:
+          kept.heading.isConnected &&
+          kept.heading === document.querySelector('h1, h2, h3, h4, h5, h6'),
+        counters:
+          kept.counters.isConnected && kept.counters === document.querySelector('[role="status"]'),
+        // The title's font changes across every limit; it passes over 530 ms.
+        headingTransition: kept.heading
+          .getAnimations()
+          .filter((animation) => animation instanceof CSSTransition)
+          .map(
+            (animation) =>
+              `${(animation as CSSTransition).transitionProperty} ${animation.effect!.getTiming().duration}`,
+          ),
+      }
+    })
+    expect(same).toMatchObject({ heading: true, counters: true })
+    if (Math.min(from, to) === 1200) expect(same.headingTransition).toContain('font-size 530')
+    await expect(counters).toBeVisible()
+  })
+}

@@ -86,10 +86,12 @@ test('a later visit fetches every sound in a row again, each answered by the ser
   await expect(() => expectPrefetchesInOrder(soundRequests(watch, baseURL!))).toPass({
     timeout: 10_000,
   })
-  const soundResponses = responses.filter((line) => line.endsWith('.mp3'))
-  expect(new Set(soundResponses)).toEqual(
-    new Set(sounds.map((sound) => `200 worker ${baseURL}assets/assets/audio/${sound}.mp3`)),
-  )
+  // The answers come in after the requests went out.
+  await expect
+    .poll(() => new Set(responses.filter((line) => line.endsWith('.mp3'))), { timeout: 10_000 })
+    .toEqual(
+      new Set(sounds.map((sound) => `200 worker ${baseURL}assets/assets/audio/${sound}.mp3`)),
+    )
   expect(responses.filter((line) => !line.startsWith(`200 worker ${baseURL}`))).toEqual([])
   expect(watch.failedRequests).toEqual([])
 })

@@ -1,5 +1,5 @@
-// The game in windows smaller than a small phone's: the winner view fits or scrolls inside the
-// window.
+// The game in windows smaller than a small phone's: the board is scaled down to fit, and the
+// winner view fits or scrolls inside the window.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { readBoard, solvedBoard, tilePictures } from './board.ts'
@@ -72,3 +72,20 @@ for (const [width, height] of [
     await expect.poll(() => lastLineShown(page)).toEqual({ shown: true, seen: true })
   })
 }
+
+test('in a 280 px window every tile lies inside the window', async ({ page }) => {
+  await openGame(page, 280, 600)
+  const boxes = await tilePictures(page).evaluateAll((pictures) =>
+    pictures.map((picture) => {
+      const { left, right, width } = picture.getBoundingClientRect()
+      return { name: (picture as HTMLImageElement).alt, left, right, width }
+    }),
+  )
+  expect(boxes).toHaveLength(15)
+  for (const box of boxes) {
+    expect(box.left, box.name).toBeGreaterThanOrEqual(0)
+    expect(box.right, box.name).toBeLessThanOrEqual(280)
+    // Scaled as the whole small layout is, 280 / 320 of its 75 px.
+    expect(box.width, box.name).toBeCloseTo(75 * (280 / 320), 0)
+  }
+})

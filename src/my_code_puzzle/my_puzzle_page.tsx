@@ -1,13 +1,14 @@
 // The game's one page: the page-wide state holders, the themed background, the game's own
 // state holders, and the layers and sections of the puzzle.
 
-import { memo } from 'react'
+import { memo, useLayoutEffect, useRef, type RefObject } from 'react'
 import { AudioControlBloc } from '../audio_control/bloc/audio_control_bloc.ts'
 import { ResponsiveLayoutSize, useResponsiveLayoutSize } from '../layout/responsive_layout_size.ts'
 import { useBlocListener, useBlocSelector, useBlocState } from '../platform/bloc_hooks.ts'
 import { BlocProvider } from '../platform/bloc_provider.tsx'
 import { useBloc } from '../platform/bloc_context.ts'
 import { firstBoardRandom } from '../platform/first_board_seed.ts'
+import { useWindowWidthSelector } from '../platform/window_width.ts'
 import { PuzzleBloc } from '../puzzle/bloc/puzzle_bloc.ts'
 import { PuzzleInitialized } from '../puzzle/bloc/puzzle_event.ts'
 import { PuzzleBoard } from '../puzzle/widgets/puzzle_board.tsx'
@@ -123,8 +124,10 @@ export function PuzzleSections() {
   const state = useBlocState(PuzzleBloc)
   const size = useResponsiveLayoutSize()
   const small = size === ResponsiveLayoutSize.small
+  const sections = useRef<HTMLDivElement>(null)
+  useNarrowWindowZoom(sections)
   return (
-    <div className="my_puzzle_page_sections">
+    <div ref={sections} className="my_puzzle_page_sections">
       {small && <div key="space" className="my_puzzle_page_sections_space" />}
       <div key="start" className="my_puzzle_page_section">
         {delegate.startSectionBuilder(state)}
@@ -136,4 +139,24 @@ export function PuzzleSections() {
       </div>
     </div>
   )
+}
+
+/** The narrowest window the small layout is drawn for at its own size. */
+const smallestLayoutWidth = 320
+
+/**
+ * Scales the sections down in windows narrower than the small layout, so that the whole board
+ * still fits: they are laid out at 320 px and drawn at the window's width. Wider windows keep
+ * them at their size.
+ */
+function useNarrowWindowZoom(element: RefObject<HTMLElement | null>): void {
+  const zoom = useWindowWidthSelector((width) =>
+    width > 0 && width < smallestLayoutWidth ? width / smallestLayoutWidth : 1,
+  )
+  useLayoutEffect(() => {
+    const target = element.current
+    if (!target) return
+    if (zoom === 1) target.style.removeProperty('zoom')
+    else target.style.setProperty('zoom', String(zoom))
+  }, [element, zoom])
 }

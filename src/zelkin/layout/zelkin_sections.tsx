@@ -48,15 +48,16 @@ export const ZelkinBackground = memo(function ZelkinBackground() {
   )
 })
 
-/** The header column; on large windows inset from the page edge and the board. */
+/**
+ * The header column; on large windows inset from the page edge and the board. The frame is there
+ * at every size, so its texts stay the same elements across the limits and animate to their new
+ * style instead of being drawn anew.
+ */
 export function ZelkinStartSectionFrame({ state }: { state: PuzzleState }) {
-  const section = <ZelkinStartSection state={state} />
   return (
-    <ResponsiveLayoutBuilder
-      small={() => section}
-      medium={() => section}
-      large={() => <div className="zelkin_sections_start_frame">{section}</div>}
-    />
+    <div className="zelkin_sections_start_frame">
+      <ZelkinStartSection state={state} />
+    </div>
   )
 }
 
