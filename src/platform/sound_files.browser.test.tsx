@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { SoundFiles, soundFiles } from './sound_files.ts'
 import { WebAudioPlayer } from './web_audio_player.ts'
+import { settle } from './testing/bloc_test.ts'
 
 const click = 'assets/assets/audio/click.mp3'
 const shuffle = 'assets/assets/audio/shuffle.mp3'
@@ -14,9 +15,6 @@ function fetched(): string[] {
     absolute(input instanceof Request ? input.url : String(input)),
   )
 }
-
-/** Lets every pending promise and task run. */
-const aTaskLater = () => new Promise((resolve) => setTimeout(resolve))
 
 beforeEach(() => {
   fetchSpy = vi.spyOn(window, 'fetch')
@@ -48,7 +46,7 @@ describe('SoundFiles', () => {
     const files = new SoundFiles()
     const release = files.hold()
     const loads = Promise.all([files.load(shuffle), files.load(click)])
-    await aTaskLater()
+    await settle()
     expect(fetched()).toEqual([])
 
     // In the prefetch's order, not the loads'.
@@ -65,7 +63,7 @@ describe('SoundFiles', () => {
     const load = files.load(click)
     releases[0]()
     releases[0]()
-    await aTaskLater()
+    await settle()
     expect(fetched()).toEqual([])
     releases[1]()
     expect((await load).byteLength).toBeGreaterThan(0)
@@ -131,7 +129,7 @@ describe('WebAudioPlayer and the page store', () => {
     await player.dispose()
     release()
     await expect(loaded).resolves.toBeUndefined()
-    await aTaskLater()
+    await settle()
     expect(fetched()).toEqual([])
   })
 })
