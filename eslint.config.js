@@ -39,7 +39,7 @@ export default tseslint.config(
   },
   {
     // Tests and their helpers are never hot-swapped.
-    files: ['**/*.test.{ts,tsx}', 'src/test_support/**', 'src/platform/testing/**'],
+    files: ['**/*.test.{ts,tsx}', 'src/test_support/**'],
     rules: { 'react-refresh/only-export-components': 'off' },
   },
 )

@@ -98,7 +98,7 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
-          setupFiles: ['src/platform/testing/value_equality_setup.ts'],
+          setupFiles: ['src/test_support/value_equality_setup.ts'],
           benchmark: { include: ['bench/**/*.bench.ts'] },
         },
       },
@@ -110,7 +110,7 @@ export default defineConfig({
           // Effects run on the game's schedule, as in the page.
           setupFiles: [
             'src/platform/effect_timing.ts',
-            'src/platform/testing/value_equality_setup.ts',
+            'src/test_support/value_equality_setup.ts',
           ],
           browser: {
             enabled: true,

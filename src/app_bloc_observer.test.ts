@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppBlocObserver } from './app_bloc_observer.ts'
 import { Bloc, BlocObserver } from './platform/bloc.ts'
 import { runGuarded } from './platform/error_zone.ts'
-import { settle } from './platform/testing/bloc_test.ts'
+import { settle } from './test_support/bloc_test.ts'
 import { PuzzleState } from './puzzle/bloc/puzzle_state.ts'
 
 class Move {

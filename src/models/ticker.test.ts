@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { settle } from '../platform/testing/bloc_test.ts'
+import { settle } from '../test_support/bloc_test.ts'
 import { StallingClock } from '../test_support/stalling_clock.ts'
 import { oneSecondTicker, Ticker, type TickSubscription } from './ticker.ts'
 

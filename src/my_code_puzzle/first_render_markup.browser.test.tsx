@@ -9,7 +9,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { CloseDialogContext } from '../platform/dialog_context.ts'
 import { DialogHost } from '../platform/dialog_host.tsx'
-import { settle } from '../platform/testing/bloc_test.ts'
+import { settle } from '../test_support/bloc_test.ts'
 import { PuzzleInitialized } from '../puzzle/bloc/puzzle_event.ts'
 import {
   closeGameBlocs,

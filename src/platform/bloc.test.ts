@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Bloc, BlocObserver, Change, type AnyBloc } from './bloc.ts'
 import { Equatable } from './equatable.ts'
 import { runGuarded } from './error_zone.ts'
-import { blocTest, settle } from './testing/bloc_test.ts'
+import { blocTest, settle } from '../test_support/bloc_test.ts'
 
 class Count extends Equatable {
   constructor(readonly value: number) {

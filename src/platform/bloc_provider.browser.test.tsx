@@ -5,7 +5,7 @@ import { useBlocListener, useBlocSelector } from './bloc_hooks.ts'
 import { BlocProvider, BlocValueProvider, MultiBlocProvider } from './bloc_provider.tsx'
 import { useBloc } from './bloc_context.ts'
 import { Equatable } from './equatable.ts'
-import { settle } from './testing/bloc_test.ts'
+import { settle } from '../test_support/bloc_test.ts'
 
 class Pair extends Equatable {
   constructor(

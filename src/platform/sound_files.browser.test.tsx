@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { SoundFiles, soundFiles } from './sound_files.ts'
 import { WebAudioPlayer } from './web_audio_player.ts'
-import { settle } from './testing/bloc_test.ts'
+import { settle } from '../test_support/bloc_test.ts'
 
 const click = 'assets/assets/audio/click.mp3'
 const shuffle = 'assets/assets/audio/shuffle.mp3'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { blocTest } from '../../platform/testing/bloc_test.ts'
+import { blocTest } from '../../test_support/bloc_test.ts'
 import { AudioControlBloc } from './audio_control_bloc.ts'
 import { AudioToggled } from './audio_control_event.ts'
 import { AudioControlState } from './audio_control_state.ts'

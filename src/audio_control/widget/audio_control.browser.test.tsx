@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-preact'
-import { settle } from '../../platform/testing/bloc_test.ts'
+import { settle } from '../../test_support/bloc_test.ts'
 import {
   closeGameBlocs,
   GameProviders,

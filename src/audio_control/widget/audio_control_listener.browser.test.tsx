@@ -5,8 +5,8 @@ import type { AudioPlayer, AudioPlayerFactory } from '../../helpers/audio_player
 import {
   FakeAudioPlayer,
   fakeAudioPlayerFactory,
-} from '../../platform/testing/fake_audio_player.ts'
-import { settle } from '../../platform/testing/bloc_test.ts'
+} from '../../test_support/fake_audio_player.ts'
+import { settle } from '../../test_support/bloc_test.ts'
 import {
   closeGameBlocs,
   GameProviders,

@@ -4,7 +4,7 @@ import { userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-preact'
 import { AppLocalizationsEn } from '../../l10n/app_localizations.ts'
 import { DialogHost } from '../../platform/dialog_host.tsx'
-import { settle } from '../../platform/testing/bloc_test.ts'
+import { settle } from '../../test_support/bloc_test.ts'
 import {
   closeGameBlocs,
   GameProviders,
@@ -24,7 +24,7 @@ import { PuzzleBoard } from './puzzle_board.tsx'
 // Every player the board's parts make is a silent fake.
 vi.mock('../../helpers/audio_player.ts', async (importOriginal) => {
   const original = await importOriginal<typeof import('../../helpers/audio_player.ts')>()
-  const { fakeAudioPlayerFactory } = await import('../../platform/testing/fake_audio_player.ts')
+  const { fakeAudioPlayerFactory } = await import('../../test_support/fake_audio_player.ts')
   return { ...original, getAudioPlayer: fakeAudioPlayerFactory().factory }
 })
 

@@ -2,8 +2,8 @@ import { SimpleTheme } from '../../simple/simple_theme.ts'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-preact'
-import { settle } from '../../platform/testing/bloc_test.ts'
-import { fakeAudioPlayerFactory } from '../../platform/testing/fake_audio_player.ts'
+import { settle } from '../../test_support/bloc_test.ts'
+import { fakeAudioPlayerFactory } from '../../test_support/fake_audio_player.ts'
 import {
   closeGameBlocs,
   GameProviders,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { Bloc, BlocObserver, type AnyBloc } from '../../platform/bloc.ts'
 import { runGuarded } from '../../platform/error_zone.ts'
-import { blocTest, runBlocCase } from '../../platform/testing/bloc_test.ts'
+import { blocTest, runBlocCase } from '../../test_support/bloc_test.ts'
 import { SimpleTheme } from '../../simple/simple_theme.ts'
 import { GreenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
 import { ThemeBloc } from './theme_bloc.ts'

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-preact'
 import type { AnyBloc } from '../../platform/bloc.ts'
-import { settle } from '../../platform/testing/bloc_test.ts'
+import { settle } from '../../test_support/bloc_test.ts'
 import { PuzzleInitialized } from '../../puzzle/bloc/puzzle_event.ts'
 import { SimpleTheme } from '../../simple/simple_theme.ts'
 import {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Ticker } from '../../models/ticker.ts'
-import { blocTest, timeline, type TimedStep } from '../../platform/testing/bloc_test.ts'
+import { blocTest, timeline, type TimedStep } from '../../test_support/bloc_test.ts'
 import { StallingClock } from '../../test_support/stalling_clock.ts'
 import { ZelkinPuzzleBloc } from './zelkin_puzzle_bloc.ts'
 import {

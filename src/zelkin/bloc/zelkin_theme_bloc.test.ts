@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { Bloc, BlocObserver, type AnyBloc } from '../../platform/bloc.ts'
 import { runGuarded } from '../../platform/error_zone.ts'
-import { runBlocCase } from '../../platform/testing/bloc_test.ts'
+import { runBlocCase } from '../../test_support/bloc_test.ts'
 import { GreenZelkinTheme } from '../themes/green_zelkin_theme.ts'
 import { ZelkinThemeBloc } from './zelkin_theme_bloc.ts'
 import { ZelkinThemeChanged } from './zelkin_theme_event.ts'

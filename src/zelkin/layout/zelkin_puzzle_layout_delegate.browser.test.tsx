@@ -6,7 +6,7 @@ import { getAudioPlayer } from '../../helpers/audio_player.ts'
 import { Position } from '../../models/position.ts'
 import { Tile } from '../../models/tile.ts'
 import { DialogHost } from '../../platform/dialog_host.tsx'
-import { settle } from '../../platform/testing/bloc_test.ts'
+import { settle } from '../../test_support/bloc_test.ts'
 import { PuzzleState } from '../../puzzle/bloc/puzzle_state.ts'
 import {
   closeGameBlocs,

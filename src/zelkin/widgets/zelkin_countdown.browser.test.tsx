@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-preact'
 import type { AnyBloc } from '../../platform/bloc.ts'
-import { settle } from '../../platform/testing/bloc_test.ts'
-import { FakeAudioPlayer } from '../../platform/testing/fake_audio_player.ts'
+import { settle } from '../../test_support/bloc_test.ts'
+import { FakeAudioPlayer } from '../../test_support/fake_audio_player.ts'
 import {
   closeGameBlocs,
   GameProviders,

@@ -4,7 +4,7 @@ import { AudioControlBloc } from '../../audio_control/bloc/audio_control_bloc.ts
 import { getAudioPlayer, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
 import { DialogHost } from '../../platform/dialog_host.tsx'
-import { settle } from '../../platform/testing/bloc_test.ts'
+import { settle } from '../../test_support/bloc_test.ts'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
 import { PuzzleInitialized, TileTapped } from '../../puzzle/bloc/puzzle_event.ts'
 import { PuzzleStatus } from '../../puzzle/bloc/puzzle_state.ts'

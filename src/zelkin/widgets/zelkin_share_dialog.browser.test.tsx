@@ -10,11 +10,11 @@ import { BlocValueProvider } from '../../platform/bloc_provider.tsx'
 import { useBloc } from '../../platform/bloc_context.ts'
 import { DialogHost } from '../../platform/dialog_host.tsx'
 import { runGuarded } from '../../platform/error_zone.ts'
-import { settle } from '../../platform/testing/bloc_test.ts'
+import { settle } from '../../test_support/bloc_test.ts'
 import {
   FakeAudioPlayer,
   fakeAudioPlayerFactory,
-} from '../../platform/testing/fake_audio_player.ts'
+} from '../../test_support/fake_audio_player.ts'
 import {
   closeGameBlocs,
   GameProviders,

@@ -4,7 +4,7 @@ import { render } from 'vitest-browser-preact'
 import { Position } from '../../models/position.ts'
 import { Puzzle } from '../../models/puzzle.ts'
 import { Tile } from '../../models/tile.ts'
-import { settle } from '../../platform/testing/bloc_test.ts'
+import { settle } from '../../test_support/bloc_test.ts'
 import { PuzzleState } from '../../puzzle/bloc/puzzle_state.ts'
 import {
   closeGameBlocs,

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-preact'
 import { AudioToggled } from '../../audio_control/bloc/audio_control_event.ts'
-import { settle } from '../../platform/testing/bloc_test.ts'
-import { fakeAudioPlayerFactory } from '../../platform/testing/fake_audio_player.ts'
+import { settle } from '../../test_support/bloc_test.ts'
+import { fakeAudioPlayerFactory } from '../../test_support/fake_audio_player.ts'
 import {
   closeGameBlocs,
   GameProviders,

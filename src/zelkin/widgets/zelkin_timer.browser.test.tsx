@@ -2,7 +2,7 @@ import { Profiler } from '../../test_support/profiler.tsx'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-preact'
-import { settle } from '../../platform/testing/bloc_test.ts'
+import { settle } from '../../test_support/bloc_test.ts'
 import {
   closeGameBlocs,
   GameProviders,

@@ -1,6 +1,6 @@
 // Lets `toEqual` compare value objects by their value equality.
 import { expect } from 'vitest'
-import { Equatable } from '../equatable.ts'
+import { Equatable } from '../platform/equatable.ts'
 
 expect.addEqualityTesters([
   (a: unknown, b: unknown) =>

@@ -1,7 +1,7 @@
 // Rows for state holder tests: build a holder, act on it, and compare the states it delivers.
 
 import { expect, it, vi } from 'vitest'
-import type { AnyBloc } from '../bloc.ts'
+import type { AnyBloc } from '../platform/bloc.ts'
 
 type StateOf<B> = B extends { state: infer S } ? S : never
 
