@@ -1,31 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { page, userEvent } from 'vitest/browser'
-import { render } from 'vitest-browser-preact'
+import { describe, expect, it } from 'vitest'
+import { userEvent } from 'vitest/browser'
 import { settle } from '../../test_support/bloc_test.ts'
-import {
-  closeGameBlocs,
-  GameProviders,
-  makeGameBlocs,
-  type GameBlocs,
-} from '../../test_support/game_providers.tsx'
+import type { GameBlocs } from '../../test_support/game_providers.tsx'
 import { atDomChange } from '../../test_support/dom_change.ts'
+import { renderGame } from '../../test_support/render_game.tsx'
 import { AudioToggled } from '../bloc/audio_control_event.ts'
 import { AudioControl } from './audio_control.tsx'
 
 let blocs: GameBlocs
 
-afterEach(async () => {
-  await closeGameBlocs(blocs)
-})
-
 async function renderControl(width = 800) {
-  await page.viewport(width, 800)
-  blocs = makeGameBlocs()
-  const screen = await render(
-    <GameProviders blocs={blocs}>
-      <AudioControl dataKey="audio_control" />
-    </GameProviders>,
-  )
+  const screen = await renderGame(<AudioControl dataKey="audio_control" />, { width })
+  blocs = screen.blocs
   return { screen, button: screen.getByRole('button') }
 }
 

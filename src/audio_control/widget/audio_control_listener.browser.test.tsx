@@ -1,33 +1,18 @@
 import { useEffect, useState } from 'react'
-import { afterEach, describe, expect, it } from 'vitest'
-import { render } from 'vitest-browser-preact'
+import { describe, expect, it } from 'vitest'
 import type { AudioPlayer, AudioPlayerFactory } from '../../helpers/audio_player.ts'
-import {
-  FakeAudioPlayer,
-  fakeAudioPlayerFactory,
-} from '../../test_support/fake_audio_player.ts'
+import { FakeAudioPlayer, fakeAudioPlayerFactory } from '../../test_support/fake_audio_player.ts'
 import { settle } from '../../test_support/bloc_test.ts'
-import {
-  closeGameBlocs,
-  GameProviders,
-  makeGameBlocs,
-  type GameBlocs,
-} from '../../test_support/game_providers.tsx'
+import { renderGame } from '../../test_support/render_game.tsx'
 import { AudioControlBloc } from '../bloc/audio_control_bloc.ts'
 import { AudioToggled } from '../bloc/audio_control_event.ts'
 import { AudioControlListener } from './audio_control_listener.tsx'
 
-let blocs: GameBlocs
-
-afterEach(async () => {
-  await closeGameBlocs(blocs)
-})
-
-async function mutedBlocs(): Promise<GameBlocs> {
+async function mutedAudioControl(): Promise<AudioControlBloc> {
   const audioControl = new AudioControlBloc()
   audioControl.add(new AudioToggled())
   await settle()
-  return makeGameBlocs({ audioControl })
+  return audioControl
 }
 
 // A sound-making part as the game writes them: its player arrives a moment after it is shown and
@@ -57,25 +42,17 @@ function Owner({ audioPlayer }: { audioPlayer: AudioPlayerFactory }) {
 
 describe('AudioControlListener', () => {
   it('silences a player handed over while muted before it can play', async () => {
-    blocs = await mutedBlocs()
     const { factory, players } = fakeAudioPlayerFactory()
-    const screen = await render(
-      <GameProviders blocs={blocs}>
-        <Owner audioPlayer={factory} />
-      </GameProviders>,
-    )
+    const screen = await renderGame(<Owner audioPlayer={factory} />, {
+      blocs: { audioControl: await mutedAudioControl() },
+    })
     await expect.element(screen.getByText('content')).toBeVisible()
     await expect.poll(() => players[0].calls).toEqual(['setVolume 0', 'play'])
   })
 
   it('turns the volume down on mute and up on unmute, without stopping the sound', async () => {
-    blocs = makeGameBlocs()
     const player = new FakeAudioPlayer()
-    await render(
-      <GameProviders blocs={blocs}>
-        <AudioControlListener audioPlayer={player} />
-      </GameProviders>,
-    )
+    const { blocs } = await renderGame(<AudioControlListener audioPlayer={player} />)
     expect(player.calls).toEqual(['setVolume 1'])
     blocs.audioControl.add(new AudioToggled())
     await settle()
@@ -86,37 +63,25 @@ describe('AudioControlListener', () => {
   })
 
   it('follows a new player and leaves the old one alone', async () => {
-    blocs = makeGameBlocs()
     const first = new FakeAudioPlayer()
     const second = new FakeAudioPlayer()
-    const screen = await render(
-      <GameProviders blocs={blocs}>
-        <AudioControlListener audioPlayer={first} />
-      </GameProviders>,
-    )
-    await screen.rerender(
-      <GameProviders blocs={blocs}>
-        <AudioControlListener audioPlayer={second} />
-      </GameProviders>,
-    )
-    blocs.audioControl.add(new AudioToggled())
+    const screen = await renderGame(<AudioControlListener audioPlayer={first} />)
+    await screen.rerender(<AudioControlListener audioPlayer={second} />)
+    screen.blocs.audioControl.add(new AudioToggled())
     await settle()
     expect(first.calls).toEqual(['setVolume 1'])
     expect(second.calls).toEqual(['setVolume 1', 'setVolume 0'])
   })
 
   it('shows its content and does nothing on a change when it has no player', async () => {
-    blocs = makeGameBlocs()
-    const screen = await render(
-      <GameProviders blocs={blocs}>
-        <AudioControlListener>
-          <span>content</span>
-        </AudioControlListener>
-      </GameProviders>,
+    const screen = await renderGame(
+      <AudioControlListener>
+        <span>content</span>
+      </AudioControlListener>,
     )
-    blocs.audioControl.add(new AudioToggled())
+    screen.blocs.audioControl.add(new AudioToggled())
     await settle()
     await expect.element(screen.getByText('content')).toBeVisible()
-    expect(blocs.audioControl.state.muted).toBe(true)
+    expect(screen.blocs.audioControl.state.muted).toBe(true)
   })
 })

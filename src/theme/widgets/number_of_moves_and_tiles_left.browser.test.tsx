@@ -1,27 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { page } from 'vitest/browser'
-import { render } from 'vitest-browser-preact'
-import {
-  closeGameBlocs,
-  GameProviders,
-  makeGameBlocs,
-  type GameBlocs,
-} from '../../test_support/game_providers.tsx'
+import { describe, expect, it } from 'vitest'
+import { renderGame } from '../../test_support/render_game.tsx'
 import { NumberOfMovesAndTilesLeft } from './number_of_moves_and_tiles_left.tsx'
 
-let blocs: GameBlocs
-
-afterEach(async () => {
-  await closeGameBlocs(blocs)
-})
-
 async function renderCounters(width: number, moves = 12, tilesLeft = 9) {
-  await page.viewport(width, 800)
-  blocs = makeGameBlocs()
-  const screen = await render(
-    <GameProviders blocs={blocs}>
-      <NumberOfMovesAndTilesLeft numberOfMoves={moves} numberOfTilesLeft={tilesLeft} />
-    </GameProviders>,
+  const screen = await renderGame(
+    <NumberOfMovesAndTilesLeft numberOfMoves={moves} numberOfTilesLeft={tilesLeft} />,
+    { width },
   )
   const row = screen.container.querySelector<HTMLElement>(
     '[data-key="number_of_moves_and_tiles_left"]',
@@ -59,11 +43,7 @@ describe('NumberOfMovesAndTilesLeft', () => {
 
   it('announces the new counts when they change', async () => {
     const { screen } = await renderCounters(800)
-    await screen.rerender(
-      <GameProviders blocs={blocs}>
-        <NumberOfMovesAndTilesLeft numberOfMoves={13} numberOfTilesLeft={8} />
-      </GameProviders>,
-    )
+    await screen.rerender(<NumberOfMovesAndTilesLeft numberOfMoves={13} numberOfTilesLeft={8} />)
     await expect.element(screen.getByRole('status')).toHaveAccessibleName('Moves: 13, tiles: 8')
   })
 

@@ -1,14 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { userEvent } from 'vitest/browser'
-import { render } from 'vitest-browser-preact'
 import { SimpleTheme } from '../../simple/simple_theme.ts'
-import {
-  closeGameBlocs,
-  GameProviders,
-  makeGameBlocs,
-  type GameBlocs,
-} from '../../test_support/game_providers.tsx'
+import type { GameBlocs } from '../../test_support/game_providers.tsx'
 import { atDomChange } from '../../test_support/dom_change.ts'
+import { renderGame } from '../../test_support/render_game.tsx'
 import { GreenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
 import { ThemeBloc } from '../bloc/theme_bloc.ts'
 import { ThemeChanged } from '../bloc/theme_event.ts'
@@ -16,20 +11,19 @@ import { PuzzleButton, type PuzzleButtonProps } from './puzzle_button.tsx'
 
 let blocs: GameBlocs
 
-afterEach(async () => {
-  await closeGameBlocs(blocs)
-})
-
 async function renderButton(props: Omit<PuzzleButtonProps, 'children'>) {
-  blocs = makeGameBlocs({
-    theme: new ThemeBloc([new SimpleTheme(), new GreenZelkinTheme()], new SimpleTheme()),
-  })
-  const screen = await render(
-    <GameProviders blocs={blocs}>
+  const screen = await renderGame(
+    <>
       <button type="button">before</button>
       <PuzzleButton {...props}>Start Game</PuzzleButton>
-    </GameProviders>,
+    </>,
+    {
+      blocs: {
+        theme: new ThemeBloc([new SimpleTheme(), new GreenZelkinTheme()], new SimpleTheme()),
+      },
+    },
   )
+  blocs = screen.blocs
   const button = screen.getByRole('button', { name: 'Start Game' })
   return { screen, button, style: () => getComputedStyle(button.element()) }
 }

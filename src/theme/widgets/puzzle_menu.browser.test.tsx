@@ -1,16 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { page, userEvent } from 'vitest/browser'
-import { render } from 'vitest-browser-preact'
+import { describe, expect, it, vi } from 'vitest'
+import { userEvent } from 'vitest/browser'
 import type { AnyBloc } from '../../platform/bloc.ts'
 import { settle } from '../../test_support/bloc_test.ts'
 import { PuzzleInitialized } from '../../puzzle/bloc/puzzle_event.ts'
 import { SimpleTheme } from '../../simple/simple_theme.ts'
-import {
-  closeGameBlocs,
-  GameProviders,
-  makeGameBlocs,
-  type GameBlocs,
-} from '../../test_support/game_providers.tsx'
+import type { GameBlocs } from '../../test_support/game_providers.tsx'
+import { renderGame } from '../../test_support/render_game.tsx'
 import { TimerReset } from '../../timer/bloc/timer_event.ts'
 import { ZelkinCountdownStopped } from '../../zelkin/bloc/zelkin_puzzle_event.ts'
 import { GreenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
@@ -20,13 +15,8 @@ import { PuzzleMenu } from './puzzle_menu.tsx'
 
 let blocs: GameBlocs
 
-afterEach(async () => {
-  await closeGameBlocs(blocs)
-})
-
 /** Renders the menu over the two themes, with the one at `selected` chosen before. */
 async function renderMenu({ width = 800, themes = true, selected = 0 } = {}) {
-  await page.viewport(width, 800)
   const theme = new ThemeBloc(
     themes ? [new SimpleTheme(), new GreenZelkinTheme()] : [],
     new SimpleTheme(),
@@ -35,12 +25,9 @@ async function renderMenu({ width = 800, themes = true, selected = 0 } = {}) {
     theme.add(new ThemeChanged(selected))
     await settle()
   }
-  blocs = makeGameBlocs({ theme })
-  return render(
-    <GameProviders blocs={blocs}>
-      <PuzzleMenu />
-    </GameProviders>,
-  )
+  const screen = await renderGame(<PuzzleMenu />, { width, blocs: { theme } })
+  blocs = screen.blocs
+  return screen
 }
 
 /** Every event added to any holder, with the holder's name, in the order added. */

@@ -1,31 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { page } from 'vitest/browser'
-import { render } from 'vitest-browser-preact'
-import {
-  closeGameBlocs,
-  GameProviders,
-  makeGameBlocs,
-  type GameBlocs,
-} from '../../test_support/game_providers.tsx'
+import { describe, expect, it } from 'vitest'
+import { renderGame } from '../../test_support/render_game.tsx'
 import { PuzzleName } from './puzzle_name.tsx'
 import { PuzzleTitle } from './puzzle_title.tsx'
 
-let blocs: GameBlocs
-
-afterEach(async () => {
-  await closeGameBlocs(blocs)
-})
-
-async function renderAt(width: number) {
-  await page.viewport(width, 800)
-  blocs = makeGameBlocs()
-  return render(
-    <GameProviders blocs={blocs}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <PuzzleName dataKey="puzzle_name" />
-        <PuzzleTitle title="Quorlin " dataKey="puzzle_title" />
-      </div>
-    </GameProviders>,
+function renderAt(width: number) {
+  return renderGame(
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <PuzzleName dataKey="puzzle_name" />
+      <PuzzleTitle title="Quorlin " dataKey="puzzle_title" />
+    </div>,
+    { width },
   )
 }
 

@@ -1,0 +1,62 @@
+// Rendering a screen part of the game for a browser test: the window at the width the test
+// names, every holder the part can look up, the texts and theme colours around it, and, after
+// the test, the holders closed and the window at its earlier size again.
+
+import type { ReactElement, ReactNode } from 'react'
+import { onTestFinished } from 'vitest'
+import { page } from 'vitest/browser'
+import { render, type RenderResult } from 'vitest-browser-preact'
+import { DialogHost } from '../platform/dialog_host.tsx'
+import { closeGameBlocs, GameProviders, makeGameBlocs, type GameBlocs } from './game_providers.tsx'
+
+export interface RenderGameOptions {
+  /** The window's width in px; left as it is when not given. */
+  width?: number
+  /** The window's height in px, with `width`. */
+  height?: number
+  /** Holders to use in place of fresh ones; every holder is closed after the test. */
+  blocs?: Partial<GameBlocs>
+  /**
+   * A dialog host `inside` the providers, or `outside` them as on the page, where whatever a
+   * dialog reads must be handed to it; none when not given.
+   */
+  dialogs?: 'inside' | 'outside'
+}
+
+export type GameScreen = RenderResult & {
+  /** The holders the part sees. */
+  blocs: GameBlocs
+}
+
+let viewportBefore: [number, number] | null = null
+
+/** Sizes the window for the rest of the test; the size before it comes back after the test. */
+export async function setViewport(width: number, height = 800): Promise<void> {
+  if (!viewportBefore) {
+    viewportBefore = [innerWidth, innerHeight]
+    onTestFinished(async () => {
+      const [earlierWidth, earlierHeight] = viewportBefore!
+      viewportBefore = null
+      await page.viewport(earlierWidth, earlierHeight)
+    })
+  }
+  await page.viewport(width, height)
+}
+
+/** Renders `ui` inside the game's providers; `rerender` keeps them around the new tree. */
+export async function renderGame(
+  ui: ReactElement,
+  options: RenderGameOptions = {},
+): Promise<GameScreen> {
+  const { width, height, dialogs } = options
+  if (width !== undefined) await setViewport(width, height)
+  const blocs = makeGameBlocs(options.blocs)
+  onTestFinished(() => closeGameBlocs(blocs))
+  function Wrapper({ children }: { children: ReactNode }) {
+    const inside = dialogs === 'inside' ? <DialogHost>{children}</DialogHost> : children
+    const provided = <GameProviders blocs={blocs}>{inside}</GameProviders>
+    return dialogs === 'outside' ? <DialogHost>{provided}</DialogHost> : provided
+  }
+  const screen = await render(ui, { wrapper: Wrapper })
+  return Object.assign(screen, { blocs })
+}
