@@ -1,23 +1,18 @@
 import { SimpleTheme } from '../../simple/simple_theme.ts'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { userEvent } from 'vitest/browser'
-import { render } from 'vitest-browser-preact'
 import { AppLocalizationsEn } from '../../l10n/app_localizations.ts'
-import { DialogHost } from '../../platform/dialog_host.tsx'
 import { settle } from '../../test_support/bloc_test.ts'
-import {
-  closeGameBlocs,
-  GameProviders,
-  makeGameBlocs,
-  type GameBlocs,
-} from '../../test_support/game_providers.tsx'
+import type { GameBlocs } from '../../test_support/game_providers.tsx'
+import { renderGame } from '../../test_support/render_game.tsx'
+import { tapTile } from '../../test_support/tap_tile.ts'
 import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
 import { ThemeChanged } from '../../theme/bloc/theme_event.ts'
 import { TimerStopped } from '../../timer/bloc/timer_event.ts'
 import { ZelkinCountdownReset } from '../../zelkin/bloc/zelkin_puzzle_event.ts'
 import { ZelkinPuzzleLayoutDelegate } from '../../zelkin/layout/zelkin_puzzle_layout_delegate.tsx'
 import { GreenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
-import { PuzzleInitialized, PuzzleReset, TileTapped } from '../bloc/puzzle_event.ts'
+import { PuzzleInitialized, PuzzleReset } from '../bloc/puzzle_event.ts'
 import { PuzzleStatus } from '../bloc/puzzle_state.ts'
 import { PuzzleBoard } from './puzzle_board.tsx'
 
@@ -31,26 +26,15 @@ vi.mock('../../helpers/audio_player.ts', async (importOriginal) => {
 let blocs: GameBlocs
 afterEach(async () => {
   vi.restoreAllMocks()
-  await closeGameBlocs(blocs)
 })
 
 async function renderBoard(given: Partial<GameBlocs> = {}) {
-  blocs = makeGameBlocs(given)
-  return render(
-    <GameProviders blocs={blocs}>
-      <DialogHost>
-        <PuzzleBoard />
-      </DialogHost>
-    </GameProviders>,
-  )
+  const screen = await renderGame(<PuzzleBoard />, { blocs: given, dialogs: 'inside' })
+  blocs = screen.blocs
+  return screen
 }
 
-/** Taps the tile of this value where it lies now. */
-async function tap(value: number) {
-  const tile = blocs.puzzle.state.puzzle.tiles.find((candidate) => candidate.value === value)!
-  blocs.puzzle.add(new TileTapped(tile))
-  await settle()
-}
+const tap = (value: number) => tapTile(blocs.puzzle, value)
 
 function tileParts(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>('[data-key^="puzzle_tile_"]')]

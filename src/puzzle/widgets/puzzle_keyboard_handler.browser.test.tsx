@@ -1,15 +1,10 @@
 import { SimpleTheme } from '../../simple/simple_theme.ts'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { userEvent } from 'vitest/browser'
-import { render } from 'vitest-browser-preact'
 import { settle } from '../../test_support/bloc_test.ts'
 import { fakeAudioPlayerFactory } from '../../test_support/fake_audio_player.ts'
-import {
-  closeGameBlocs,
-  GameProviders,
-  makeGameBlocs,
-  type GameBlocs,
-} from '../../test_support/game_providers.tsx'
+import { makeGameBlocs, type GameBlocs } from '../../test_support/game_providers.tsx'
+import { renderGame } from '../../test_support/render_game.tsx'
 import { StillTicker } from '../../test_support/still_ticker.ts'
 import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
 import { ThemeChanged } from '../../theme/bloc/theme_event.ts'
@@ -21,7 +16,6 @@ import { TileMovementStatus } from '../bloc/puzzle_state.ts'
 import { PuzzleKeyboardHandler } from './puzzle_keyboard_handler.tsx'
 
 let blocs: GameBlocs
-afterEach(() => closeGameBlocs(blocs))
 
 /** The handler around a solved board (empty cell at 4, 4), with a control beside it. */
 async function renderHandler(given: Partial<GameBlocs> = {}) {
@@ -33,14 +27,14 @@ async function renderHandler(given: Partial<GameBlocs> = {}) {
   await settle()
   const audio = fakeAudioPlayerFactory()
   const tree = (label: string) => (
-    <GameProviders blocs={blocs}>
+    <>
       <button>elsewhere</button>
       <PuzzleKeyboardHandler audioPlayer={audio.factory}>
         <span>{label}</span>
       </PuzzleKeyboardHandler>
-    </GameProviders>
+    </>
   )
-  const screen = await render(tree('first'))
+  const screen = await renderGame(tree('first'), { blocs })
   const player = audio.players[0]
   return {
     screen,
@@ -120,17 +114,14 @@ describe('PuzzleKeyboardHandler', () => {
   })
 
   it('takes the focus from a control inside it that is disabled under the focus', async () => {
-    blocs = makeGameBlocs()
     const { factory } = fakeAudioPlayerFactory()
     // A focused tile is disabled by the move that solves the puzzle.
     const tree = (disabled: boolean) => (
-      <GameProviders blocs={blocs}>
-        <PuzzleKeyboardHandler audioPlayer={factory}>
-          <button disabled={disabled}>tile</button>
-        </PuzzleKeyboardHandler>
-      </GameProviders>
+      <PuzzleKeyboardHandler audioPlayer={factory}>
+        <button disabled={disabled}>tile</button>
+      </PuzzleKeyboardHandler>
     )
-    const screen = await render(tree(false))
+    const screen = await renderGame(tree(false))
     const board = screen.getByRole('group', { name: 'Puzzle board' }).element()
     ;(screen.getByRole('button', { name: 'tile' }).element() as HTMLElement).focus()
     await screen.rerender(tree(true))
@@ -329,12 +320,11 @@ describe('PuzzleKeyboardHandler', () => {
       blocs.zelkinPuzzle.add(new ZelkinCountdownReset(0))
       await settle()
       const pressed = vi.fn()
-      const screen = await render(
-        <GameProviders blocs={blocs}>
-          <PuzzleKeyboardHandler audioPlayer={fakeAudioPlayerFactory().factory}>
-            <button onClick={pressed}>tile</button>
-          </PuzzleKeyboardHandler>
-        </GameProviders>,
+      const screen = await renderGame(
+        <PuzzleKeyboardHandler audioPlayer={fakeAudioPlayerFactory().factory}>
+          <button onClick={pressed}>tile</button>
+        </PuzzleKeyboardHandler>,
+        { blocs },
       )
       const tile = screen.getByRole('button', { name: 'tile' }).element()
       const click = (detail: number) =>
