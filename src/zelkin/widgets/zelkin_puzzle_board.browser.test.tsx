@@ -1,19 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { render } from 'vitest-browser-preact'
 import { AudioControlBloc } from '../../audio_control/bloc/audio_control_bloc.ts'
 import { getAudioPlayer, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
-import { DialogHost } from '../../platform/dialog_host.tsx'
 import { settle } from '../../test_support/bloc_test.ts'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
-import { PuzzleInitialized, TileTapped } from '../../puzzle/bloc/puzzle_event.ts'
+import { PuzzleInitialized } from '../../puzzle/bloc/puzzle_event.ts'
 import { PuzzleStatus } from '../../puzzle/bloc/puzzle_state.ts'
-import {
-  closeGameBlocs,
-  GameProviders,
-  makeGameBlocs,
-  type GameBlocs,
-} from '../../test_support/game_providers.tsx'
+import { makeGameBlocs, type GameBlocs } from '../../test_support/game_providers.tsx'
+import { renderGame } from '../../test_support/render_game.tsx'
+import { tapTile } from '../../test_support/tap_tile.ts'
 import { TimerBloc } from '../../timer/bloc/timer_bloc.ts'
 import { ZelkinThemeBloc } from '../bloc/zelkin_theme_bloc.ts'
 import { ZelkinPuzzleBoard } from './zelkin_puzzle_board.tsx'
@@ -41,27 +36,19 @@ beforeEach(async () => {
   blocs.puzzle.add(new PuzzleInitialized(false))
   await settle()
 })
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers()
-  await closeGameBlocs(blocs)
 })
 
 // The dialogs sit outside the game's providers, as on the page: the board must hand them on.
-async function renderBoard() {
-  return render(
-    <DialogHost>
-      <GameProviders blocs={blocs}>
-        <ZelkinPuzzleBoard tiles={[<span key="tile">tile</span>]} />
-      </GameProviders>
-    </DialogHost>,
-  )
+function renderBoard() {
+  return renderGame(<ZelkinPuzzleBoard tiles={[<span key="tile">tile</span>]} />, {
+    blocs,
+    dialogs: 'outside',
+  })
 }
 
-async function tap(value: number) {
-  const tile = blocs.puzzle.state.puzzle.tiles.find((candidate) => candidate.value === value)!
-  blocs.puzzle.add(new TileTapped(tile))
-  await settle()
-}
+const tap = (value: number) => tapTile(blocs.puzzle, value)
 
 /** Moves tile 15 out and back home: the second move solves the puzzle. */
 async function solve() {

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { page, userEvent } from 'vitest/browser'
-import { render } from 'vitest-browser-preact'
+import { userEvent } from 'vitest/browser'
 import { AudioToggled } from '../../audio_control/bloc/audio_control_event.ts'
 import { useBlocState } from '../../platform/bloc_hooks.ts'
-import { DialogHost } from '../../platform/dialog_host.tsx'
 import { settle } from '../../test_support/bloc_test.ts'
 import { fakeAudioPlayerFactory } from '../../test_support/fake_audio_player.ts'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
@@ -11,12 +9,13 @@ import { PuzzleInitialized, TileTapped } from '../../puzzle/bloc/puzzle_event.ts
 import { PuzzleStatus } from '../../puzzle/bloc/puzzle_state.ts'
 import {
   closeGameBlocs,
-  GameProviders,
   makeGameBlocs,
   type GameBlocs,
 } from '../../test_support/game_providers.tsx'
 import { atDomChange } from '../../test_support/dom_change.ts'
+import { renderGame, setViewport } from '../../test_support/render_game.tsx'
 import { StillTicker } from '../../test_support/still_ticker.ts'
+import { tapTile } from '../../test_support/tap_tile.ts'
 import { ZelkinPuzzleBloc } from '../bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinCountdownReset } from '../bloc/zelkin_puzzle_event.ts'
 import { ZelkinPuzzleBoard } from './zelkin_puzzle_board.tsx'
@@ -42,10 +41,9 @@ function Tiles({ audioFor }: { audioFor: (value: number) => Audio }) {
 }
 
 let blocs: GameBlocs
-beforeEach(() => page.viewport(576, 1000))
-afterEach(async () => {
+beforeEach(() => setViewport(576, 1000))
+afterEach(() => {
   vi.useRealTimers()
-  await closeGameBlocs(blocs)
 })
 
 /**
@@ -65,13 +63,7 @@ async function renderTiles({
     if (!audio.has(value)) audio.set(value, fakeAudioPlayerFactory())
     return audio.get(value)!
   }
-  const screen = await render(
-    <GameProviders blocs={blocs}>
-      <DialogHost>
-        <Tiles audioFor={audioFor} />
-      </DialogHost>
-    </GameProviders>,
-  )
+  const screen = await renderGame(<Tiles audioFor={audioFor} />, { blocs, dialogs: 'inside' })
   const box = (value: number) =>
     screen.container.querySelector<HTMLElement>(`[data-key="zelkin_puzzle_tile_small_${value}"]`)!
   return {
@@ -96,12 +88,7 @@ function slidesAtMove(board: Element, tileBox: () => HTMLElement): Promise<Anima
   return atDomChange(board, () => label() !== before && tileBox().getAnimations())
 }
 
-/** Taps the tile of this value where it lies now, as the bloc sees it. */
-async function tap(value: number) {
-  const tile = blocs.puzzle.state.puzzle.tiles.find((candidate) => candidate.value === value)!
-  blocs.puzzle.add(new TileTapped(tile))
-  await settle()
-}
+const tap = (value: number) => tapTile(blocs.puzzle, value)
 
 describe('ZelkinPuzzleTile', () => {
   it.each([
@@ -112,7 +99,7 @@ describe('ZelkinPuzzleTile', () => {
   ])(
     'on a %i px window: %s board of %i px, tiles of %i px, %i px apart',
     async (width, size, side, tileSide, step) => {
-      await page.viewport(width, 1000)
+      await setViewport(width, 1000)
       const { screen } = await renderTiles({ shuffled: true })
       const board = screen.container.querySelector(`[data-key="zelkin_puzzle_board_${size}"]`)!
       const area = board.getBoundingClientRect()
@@ -143,7 +130,7 @@ describe('ZelkinPuzzleTile', () => {
   ])(
     'on a %i px window slides from where its old cell is drawn to where its new one is (%s)',
     async (width, size) => {
-      await page.viewport(width, 1000)
+      await setViewport(width, 1000)
       const { screen } = await renderTiles()
       const place = screen.container.querySelector<HTMLElement>(
         `[data-key="zelkin_puzzle_tile_${size}_15"]`,

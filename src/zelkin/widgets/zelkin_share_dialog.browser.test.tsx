@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { render } from 'vitest-browser-preact'
 import { useEffect } from 'react'
 import { AudioControlBloc } from '../../audio_control/bloc/audio_control_bloc.ts'
 import { AudioToggled } from '../../audio_control/bloc/audio_control_event.ts'
@@ -8,19 +7,11 @@ import type { AudioPlayerFactory } from '../../helpers/audio_player.ts'
 import { useShowAppDialog } from '../../helpers/modal_helper.tsx'
 import { BlocValueProvider } from '../../platform/bloc_provider.tsx'
 import { useBloc } from '../../platform/bloc_context.ts'
-import { DialogHost } from '../../platform/dialog_host.tsx'
 import { runGuarded } from '../../platform/error_zone.ts'
 import { settle } from '../../test_support/bloc_test.ts'
-import {
-  FakeAudioPlayer,
-  fakeAudioPlayerFactory,
-} from '../../test_support/fake_audio_player.ts'
-import {
-  closeGameBlocs,
-  GameProviders,
-  makeGameBlocs,
-  type GameBlocs,
-} from '../../test_support/game_providers.tsx'
+import { FakeAudioPlayer, fakeAudioPlayerFactory } from '../../test_support/fake_audio_player.ts'
+import type { GameBlocs } from '../../test_support/game_providers.tsx'
+import { renderGame } from '../../test_support/render_game.tsx'
 import { ZelkinShareDialog } from './zelkin_share_dialog.tsx'
 
 const success = 'assets/audio/success.mp3'
@@ -44,21 +35,10 @@ function Opener({ audioPlayer }: { audioPlayer: AudioPlayerFactory }) {
 }
 
 async function renderPage(audioPlayer: AudioPlayerFactory) {
-  blocs = makeGameBlocs()
-  await render(
-    <DialogHost>
-      <GameProviders blocs={blocs}>
-        <Opener audioPlayer={audioPlayer} />
-      </GameProviders>
-    </DialogHost>,
-  )
+  ;({ blocs } = await renderGame(<Opener audioPlayer={audioPlayer} />, { dialogs: 'outside' }))
 }
 
 const winnerText = () => page.getByRole('button', { name: /CLICK TO CLOSE/ })
-
-afterEach(async () => {
-  await closeGameBlocs(blocs)
-})
 
 describe('ZelkinShareDialog', () => {
   it('plays the success sound once on opening and ends it when pressed closed', async () => {
