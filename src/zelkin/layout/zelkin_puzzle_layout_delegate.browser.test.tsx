@@ -1,19 +1,12 @@
 import type { CSSProperties, ReactElement } from 'react'
-import { afterEach, describe, expect, it } from 'vitest'
-import { page } from 'vitest/browser'
-import { render } from 'vitest-browser-preact'
+import { describe, expect, it } from 'vitest'
 import { getAudioPlayer } from '../../helpers/audio_player.ts'
 import { Position } from '../../models/position.ts'
 import { Tile } from '../../models/tile.ts'
-import { DialogHost } from '../../platform/dialog_host.tsx'
 import { settle } from '../../test_support/bloc_test.ts'
 import { PuzzleState } from '../../puzzle/bloc/puzzle_state.ts'
-import {
-  closeGameBlocs,
-  GameProviders,
-  makeGameBlocs,
-  type GameBlocs,
-} from '../../test_support/game_providers.tsx'
+import type { GameBlocs } from '../../test_support/game_providers.tsx'
+import { renderGame, setViewport } from '../../test_support/render_game.tsx'
 import { StillTicker } from '../../test_support/still_ticker.ts'
 import { ZelkinPuzzleBloc } from '../bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinCountdownReset } from '../bloc/zelkin_puzzle_event.ts'
@@ -23,40 +16,30 @@ import {
   zelkinPuzzleLayoutDelegate,
 } from './zelkin_puzzle_layout_delegate.tsx'
 
-let blocs: GameBlocs | undefined
-afterEach(async () => {
-  if (blocs) await closeGameBlocs(blocs)
-  blocs = undefined
-})
+let blocs: GameBlocs
 
 // A countdown stays where a reset puts it: a slow test still finds the digit it expects.
-const stillBlocs = () =>
-  makeGameBlocs({ zelkinPuzzle: new ZelkinPuzzleBloc({ ticker: new StillTicker() }) })
-
-async function renderPart(part: ReactElement | null) {
-  blocs = stillBlocs()
-  return render(
-    <GameProviders blocs={blocs}>
-      <DialogHost>
-        <div data-testid="area">{part}</div>
-      </DialogHost>
-    </GameProviders>,
-  )
+async function renderStill(ui: ReactElement) {
+  const screen = await renderGame(ui, {
+    blocs: { zelkinPuzzle: new ZelkinPuzzleBloc({ ticker: new StillTicker() }) },
+    dialogs: 'inside',
+  })
+  blocs = screen.blocs
+  return screen
 }
+
+const renderPart = (part: ReactElement | null) => renderStill(<div data-testid="area">{part}</div>)
 
 /** Renders one area per style, each holding its own copy of the part. */
 async function renderInAreas(part: () => ReactElement, styles: CSSProperties[]) {
-  blocs = stillBlocs()
-  const screen = await render(
-    <GameProviders blocs={blocs}>
-      <DialogHost>
-        {styles.map((style, i) => (
-          <div key={i} data-testid={`area${i}`} style={style}>
-            {part()}
-          </div>
-        ))}
-      </DialogHost>
-    </GameProviders>,
+  const screen = await renderStill(
+    <>
+      {styles.map((style, i) => (
+        <div key={i} data-testid={`area${i}`} style={style}>
+          {part()}
+        </div>
+      ))}
+    </>,
   )
   return styles.map((_, i) => screen.getByTestId(`area${i}`).element())
 }
@@ -85,7 +68,7 @@ describe('ZelkinPuzzleLayoutDelegate', () => {
   ])(
     'on a %i px window lays the %s board out between its spacers, with the clock on large only',
     async (width, size, above, side, below, clock) => {
-      await page.viewport(width, 1000)
+      await setViewport(width, 1000)
       const screen = await renderPart(
         zelkinPuzzleLayoutDelegate.boardBuilder(4, [<span key="tile">tile</span>]) as ReactElement,
       )
@@ -139,7 +122,7 @@ describe('ZelkinPuzzleLayoutDelegate', () => {
   ])(
     'on a %i px window insets the start section %i px from the left and %i px from the right',
     async (width, left, right) => {
-      await page.viewport(width, 1000)
+      await setViewport(width, 1000)
       const [area] = await renderInAreas(
         () => zelkinPuzzleLayoutDelegate.startSectionBuilder(state) as ReactElement,
         [{ width: 400 }],
@@ -157,7 +140,7 @@ describe('ZelkinPuzzleLayoutDelegate', () => {
   ])(
     'on a %i px window ends in the button and the picker, %i px and %i px apart, packed at the bottom',
     async (width, top, gap, pickerSide) => {
-      await page.viewport(width, 1000)
+      await setViewport(width, 1000)
       // As tall as its content, and stretched in a taller place.
       const [fitted, tall] = await renderInAreas(
         () => zelkinPuzzleLayoutDelegate.endSectionBuilder(state) as ReactElement,
@@ -179,7 +162,7 @@ describe('ZelkinPuzzleLayoutDelegate', () => {
   )
 
   it('on a large window ends in the countdown alone, 130 px down and at the bottom', async () => {
-    await page.viewport(1201, 1000)
+    await setViewport(1201, 1000)
     const [fitted, tall] = await renderInAreas(
       () => zelkinPuzzleLayoutDelegate.endSectionBuilder(state) as ReactElement,
       [{}, { display: 'grid', height: 800 }],
@@ -187,7 +170,7 @@ describe('ZelkinPuzzleLayoutDelegate', () => {
     expect([startButton(fitted), picker(fitted)]).toEqual([undefined, null])
     expect(box(fitted).height).toBe(130)
 
-    blocs!.zelkinPuzzle.add(new ZelkinCountdownReset(3))
+    blocs.zelkinPuzzle.add(new ZelkinCountdownReset(3))
     await settle()
     const digit = (area: Element) =>
       [...area.querySelectorAll('div')].find(
@@ -207,7 +190,7 @@ describe('ZelkinPuzzleLayoutDelegate', () => {
   ])(
     'on a %i px window pins the theme picker to the bottom right corner: %s',
     async (width, shown) => {
-      await page.viewport(width, 1000)
+      await setViewport(width, 1000)
       const [area] = await renderInAreas(
         () => zelkinPuzzleLayoutDelegate.backgroundBuilder(state) as ReactElement,
         [{ position: 'relative', width: 800, height: 600 }],

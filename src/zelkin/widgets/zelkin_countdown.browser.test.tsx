@@ -1,15 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { page } from 'vitest/browser'
-import { render } from 'vitest-browser-preact'
 import type { AnyBloc } from '../../platform/bloc.ts'
 import { settle } from '../../test_support/bloc_test.ts'
 import { FakeAudioPlayer } from '../../test_support/fake_audio_player.ts'
-import {
-  closeGameBlocs,
-  GameProviders,
-  makeGameBlocs,
-  type GameBlocs,
-} from '../../test_support/game_providers.tsx'
+import { makeGameBlocs, type GameBlocs } from '../../test_support/game_providers.tsx'
+import { renderGame } from '../../test_support/render_game.tsx'
 import { TimerTicked } from '../../timer/bloc/timer_event.ts'
 import { ZelkinCountdownReset, ZelkinCountdownStopped } from '../bloc/zelkin_puzzle_event.ts'
 import { ZelkinCountdown } from './zelkin_countdown.tsx'
@@ -17,6 +11,21 @@ import { ZelkinCountdown } from './zelkin_countdown.tsx'
 const large = 1300
 const decelerate = 'cubic-bezier(0, 0, 0.2, 1)'
 const easeIn = 'cubic-bezier(0.42, 0, 1, 1)'
+
+/**
+ * The second of a shown number: it grows in from half size until `grown`, stays until `fading`,
+ * then fades out at `endScale`.
+ */
+const entrance = (grown: number, fading: number, endScale: number) => ({
+  duration: 1000,
+  fill: 'forwards',
+  frames: [
+    { offset: 0, opacity: '0', transform: 'scale(0.5)', easing: decelerate },
+    { offset: grown, opacity: '1', transform: 'scale(1)', easing: 'linear' },
+    { offset: fading, opacity: '1', transform: 'scale(1)', easing: easeIn },
+    { offset: 1, opacity: '0', transform: `scale(${endScale})`, easing: 'linear' },
+  ],
+})
 
 let blocs: GameBlocs
 let log: string[]
@@ -28,8 +37,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] })
 })
 
-afterEach(async () => {
-  await closeGameBlocs(blocs)
+afterEach(() => {
   vi.useRealTimers()
 })
 
@@ -66,16 +74,15 @@ function loggingPlayer(): FakeAudioPlayer {
 }
 
 async function showCountdown(windowWidth: number) {
-  await page.viewport(windowWidth, 900)
   log = []
   players = []
   blocs = makeGameBlocs()
   logEvents(blocs.timer, blocs.puzzle)
-  return render(
-    <GameProviders blocs={blocs}>
-      <ZelkinCountdown audioPlayer={loggingPlayer} />
-    </GameProviders>,
-  )
+  return renderGame(<ZelkinCountdown audioPlayer={loggingPlayer} />, {
+    width: windowWidth,
+    height: 900,
+    blocs,
+  })
 }
 
 /** Lets `ms` of ticker time pass, then one real task, so the screen has caught up. */
@@ -179,16 +186,7 @@ describe('ZelkinCountdown', () => {
     expect(style.fontWeight).toBe('700')
     expect(style.fontFamily).toMatch(/^CourierPrime/)
     expect(style.color).toBe('rgb(0, 133, 127)')
-    expect(animationOf(three)).toEqual({
-      duration: 1000,
-      fill: 'forwards',
-      frames: [
-        { offset: 0, opacity: '0', transform: 'scale(0.5)', easing: decelerate },
-        { offset: 0.58, opacity: '1', transform: 'scale(1)', easing: 'linear' },
-        { offset: 0.81, opacity: '1', transform: 'scale(1)', easing: easeIn },
-        { offset: 1, opacity: '0', transform: 'scale(1)', easing: 'linear' },
-      ],
-    })
+    expect(animationOf(three)).toEqual(entrance(0.58, 0.81, 1))
 
     await pass(1000)
     await expect.poll(() => shown(container)).toEqual(['2'])
@@ -208,16 +206,7 @@ describe('ZelkinCountdown', () => {
     expect(style.color).toBe('rgb(113, 247, 239)')
     // Layout offsets, which the running scale does not move.
     expect((go as HTMLElement).offsetTop - container.offsetTop).toBe(101)
-    expect(animationOf(go)).toEqual({
-      duration: 1000,
-      fill: 'forwards',
-      frames: [
-        { offset: 0, opacity: '0', transform: 'scale(0.5)', easing: decelerate },
-        { offset: 0.37, opacity: '1', transform: 'scale(1)', easing: 'linear' },
-        { offset: 0.63, opacity: '1', transform: 'scale(1)', easing: easeIn },
-        { offset: 1, opacity: '0', transform: 'scale(1.5)', easing: 'linear' },
-      ],
-    })
+    expect(animationOf(go)).toEqual(entrance(0.37, 0.63, 1.5))
 
     await pass(1000)
     await expect.poll(() => shown(container)).toEqual([])

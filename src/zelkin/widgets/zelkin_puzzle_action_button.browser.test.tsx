@@ -1,16 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { render } from 'vitest-browser-preact'
 import type { AnyBloc } from '../../platform/bloc.ts'
 import { settle } from '../../test_support/bloc_test.ts'
 import { fakeAudioPlayerFactory } from '../../test_support/fake_audio_player.ts'
 import { PuzzleInitialized } from '../../puzzle/bloc/puzzle_event.ts'
-import {
-  closeGameBlocs,
-  GameProviders,
-  makeGameBlocs,
-  type GameBlocs,
-} from '../../test_support/game_providers.tsx'
+import type { GameBlocs } from '../../test_support/game_providers.tsx'
+import { renderGame } from '../../test_support/render_game.tsx'
 import { StillTicker } from '../../test_support/still_ticker.ts'
 import { atDomChange } from '../../test_support/dom_change.ts'
 import { TimerReset } from '../../timer/bloc/timer_event.ts'
@@ -21,9 +16,6 @@ import { ZelkinPuzzleActionButton } from './zelkin_puzzle_action_button.tsx'
 const restartTooltip = 'Restarting the puzzle will reset your score'
 
 let blocs: GameBlocs
-afterEach(async () => {
-  await closeGameBlocs(blocs)
-})
 
 /**
  * The button on a fresh page; `countdownFrom` first brings the countdown to that count, where it
@@ -31,12 +23,10 @@ afterEach(async () => {
  */
 async function showButton(countdownFrom?: number) {
   const { factory, players } = fakeAudioPlayerFactory()
-  blocs = makeGameBlocs({ zelkinPuzzle: new ZelkinPuzzleBloc({ ticker: new StillTicker() }) })
-  const screen = await render(
-    <GameProviders blocs={blocs}>
-      <ZelkinPuzzleActionButton audioPlayer={factory} />
-    </GameProviders>,
-  )
+  const screen = await renderGame(<ZelkinPuzzleActionButton audioPlayer={factory} />, {
+    blocs: { zelkinPuzzle: new ZelkinPuzzleBloc({ ticker: new StillTicker() }) },
+  })
+  blocs = screen.blocs
   if (countdownFrom !== undefined) {
     blocs.zelkinPuzzle.add(new ZelkinCountdownReset(countdownFrom))
     await settle()

@@ -1,17 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { page } from 'vitest/browser'
-import { render } from 'vitest-browser-preact'
+import { describe, expect, it } from 'vitest'
 import { Position } from '../../models/position.ts'
 import { Puzzle } from '../../models/puzzle.ts'
 import { Tile } from '../../models/tile.ts'
 import { settle } from '../../test_support/bloc_test.ts'
 import { PuzzleState } from '../../puzzle/bloc/puzzle_state.ts'
-import {
-  closeGameBlocs,
-  GameProviders,
-  makeGameBlocs,
-  type GameBlocs,
-} from '../../test_support/game_providers.tsx'
+import type { GameBlocs } from '../../test_support/game_providers.tsx'
+import { renderGame } from '../../test_support/render_game.tsx'
 import { StillTicker } from '../../test_support/still_ticker.ts'
 import { ZelkinPuzzleBloc } from '../bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinCountdownReset, ZelkinCountdownStopped } from '../bloc/zelkin_puzzle_event.ts'
@@ -38,19 +32,15 @@ function board(side: number): Puzzle {
 }
 
 let blocs: GameBlocs
-afterEach(async () => {
-  await closeGameBlocs(blocs)
-})
 
 async function showSection(state: PuzzleState, width = 800) {
-  await page.viewport(width, 1000)
   // The countdown stays where each step puts it, however slowly the test looks.
-  blocs = makeGameBlocs({ zelkinPuzzle: new ZelkinPuzzleBloc({ ticker: new StillTicker() }) })
-  const screen = await render(
-    <GameProviders blocs={blocs}>
-      <ZelkinStartSection state={state} />
-    </GameProviders>,
-  )
+  const screen = await renderGame(<ZelkinStartSection state={state} />, {
+    width,
+    height: 1000,
+    blocs: { zelkinPuzzle: new ZelkinPuzzleBloc({ ticker: new StillTicker() }) },
+  })
+  blocs = screen.blocs
   return { screen, counters: screen.getByRole('status') }
 }
 
@@ -74,11 +64,7 @@ describe('ZelkinStartSection', () => {
 
     // A new puzzle state brings its own moves; the tiles stay all left while not started.
     screen.rerender(
-      <GameProviders blocs={blocs}>
-        <ZelkinStartSection
-          state={state.copyWith({ numberOfMoves: 8, numberOfCorrectTiles: 15 })}
-        />
-      </GameProviders>,
+      <ZelkinStartSection state={state.copyWith({ numberOfMoves: 8, numberOfCorrectTiles: 15 })} />,
     )
     await expect.element(counters).toHaveAccessibleName('Moves: 8, tiles: 15')
   })

@@ -1,15 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { render } from 'vitest-browser-preact'
 import { AudioToggled } from '../../audio_control/bloc/audio_control_event.ts'
 import { settle } from '../../test_support/bloc_test.ts'
 import { fakeAudioPlayerFactory } from '../../test_support/fake_audio_player.ts'
-import {
-  closeGameBlocs,
-  GameProviders,
-  makeGameBlocs,
-  type GameBlocs,
-} from '../../test_support/game_providers.tsx'
+import type { GameBlocs } from '../../test_support/game_providers.tsx'
+import { renderGame } from '../../test_support/render_game.tsx'
 import { ZelkinThemeBloc } from '../bloc/zelkin_theme_bloc.ts'
 import { ZelkinThemeChanged } from '../bloc/zelkin_theme_event.ts'
 import { ZelkinThemeState } from '../bloc/zelkin_theme_state.ts'
@@ -50,19 +45,14 @@ class TwoThemesBloc extends ZelkinThemeBloc {
 }
 
 let blocs: GameBlocs
-afterEach(async () => {
-  await closeGameBlocs(blocs)
-})
 
 async function showPicker(windowWidth: number, zelkinTheme?: ZelkinThemeBloc) {
-  await page.viewport(windowWidth, 800)
   const { factory, players } = fakeAudioPlayerFactory()
-  blocs = makeGameBlocs({ zelkinTheme })
-  const screen = await render(
-    <GameProviders blocs={blocs}>
-      <ZelkinThemePicker audioPlayer={factory} />
-    </GameProviders>,
-  )
+  const screen = await renderGame(<ZelkinThemePicker audioPlayer={factory} />, {
+    width: windowWidth,
+    blocs: { zelkinTheme },
+  })
+  blocs = screen.blocs
   const entry = (index: number) =>
     screen.container.querySelector<HTMLElement>(`[data-key="zelkin_theme_picker_${index}"]`)!
   return { screen, players, entry }

@@ -1,14 +1,8 @@
 import { Profiler } from '../../test_support/profiler.tsx'
-import { afterEach, describe, expect, it } from 'vitest'
-import { page } from 'vitest/browser'
-import { render } from 'vitest-browser-preact'
+import { describe, expect, it } from 'vitest'
 import { settle } from '../../test_support/bloc_test.ts'
-import {
-  closeGameBlocs,
-  GameProviders,
-  makeGameBlocs,
-  type GameBlocs,
-} from '../../test_support/game_providers.tsx'
+import type { GameBlocs } from '../../test_support/game_providers.tsx'
+import { renderGame } from '../../test_support/render_game.tsx'
 import { TimerStarted, TimerTicked } from '../../timer/bloc/timer_event.ts'
 import { clockText, clockTime } from './clock_time.ts'
 import { ZelkinTimer } from './zelkin_timer.tsx'
@@ -32,20 +26,15 @@ describe('clock time', () => {
 describe('ZelkinTimer', () => {
   let blocs: GameBlocs
 
-  afterEach(async () => {
-    await closeGameBlocs(blocs)
-  })
-
   async function renderTimer(width = 800, onRender?: () => void) {
-    await page.viewport(width, 800)
-    blocs = makeGameBlocs()
-    return render(
-      <GameProviders blocs={blocs}>
-        <Profiler id="timer" onRender={() => onRender?.()}>
-          <ZelkinTimer />
-        </Profiler>
-      </GameProviders>,
+    const screen = await renderGame(
+      <Profiler id="timer" onRender={() => onRender?.()}>
+        <ZelkinTimer />
+      </Profiler>,
+      { width },
     )
+    blocs = screen.blocs
+    return screen
   }
 
   it('shows the elapsed time with its spoken label', async () => {
