@@ -1,22 +1,14 @@
 // The board script's work on the prerendered markup, held against the app's own rendering: the
 // tiles of a board rendered for one arrangement, placed for another, are the markup the app
 // renders for that other one; and the takeover keeps just the window's copy.
-import { renderToString } from 'react-dom/server'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { page } from 'vitest/browser'
 import { lookupAppLocalizations } from '../l10n/app_localizations.ts'
 import { ResponsiveLayoutSize } from '../layout/responsive_layout_size.ts'
 import { PuzzleSections } from '../my_code_puzzle/my_puzzle_page.tsx'
-import { DialogHost } from '../platform/dialog_host.tsx'
 import { mulberry32 } from '../platform/mulberry32.ts'
 import { PuzzleBloc } from '../puzzle/bloc/puzzle_bloc.ts'
 import { PuzzleInitialized } from '../puzzle/bloc/puzzle_event.ts'
-import {
-  closeGameBlocs,
-  GameProviders,
-  makeGameBlocs,
-  type GameBlocs,
-} from '../test_support/game_providers.tsx'
+import { renderGameToString, setViewport } from '../test_support/render_game.tsx'
 import { afterFirstPaint, holdsFirstScreen, takeOverFirstScreen } from './first_screen.ts'
 import { firstScreenCopy, placeFirstBoard } from './first_screen_markup.ts'
 
@@ -26,25 +18,18 @@ const label = (value: number, x: number, y: number) =>
 const emptyCell = (x: number, y: number) =>
   texts.puzzleEmptyCellDescriptionText(String(x), String(y))
 
-const made: GameBlocs[] = []
-afterEach(async () => {
-  await Promise.all(made.splice(0).map(closeGameBlocs))
+afterEach(() => {
   document.body.replaceChildren()
 })
 
 /** The sections' markup for the first board that `seed` draws. */
-function sectionsFor(seed: number) {
+async function sectionsFor(seed: number) {
   const puzzle = new PuzzleBloc(Math.random, mulberry32(seed))
   puzzle.addAtOnce(new PuzzleInitialized(true))
-  const blocs = makeGameBlocs({ puzzle })
-  made.push(blocs)
-  const markup = renderToString(
-    <GameProviders blocs={blocs}>
-      <DialogHost>
-        <PuzzleSections />
-      </DialogHost>
-    </GameProviders>,
-  )
+  const { markup } = await renderGameToString(<PuzzleSections />, {
+    blocs: { puzzle },
+    dialogs: 'inside',
+  })
   return { markup, tiles: puzzle.state.puzzle.tiles }
 }
 
@@ -54,9 +39,9 @@ describe.each([
   [ResponsiveLayoutSize.large, 1440],
 ])('the first screen on a %s layout', (size, width) => {
   it.each([1, 2, 3])('places the tiles as the app draws the board of seed %i', async (seed) => {
-    await page.viewport(width, 900)
-    const built = sectionsFor(1000 + seed)
-    const visit = sectionsFor(seed)
+    await setViewport(width, 900)
+    const built = await sectionsFor(1000 + seed)
+    const visit = await sectionsFor(seed)
     expect(visit.markup).not.toBe(built.markup)
     const container = document.createElement('div')
     container.innerHTML = firstScreenCopy(size, built.markup)
@@ -70,7 +55,7 @@ describe.each([
   })
 
   it('shows its own copy alone, and the takeover leaves that copy unwrapped', async () => {
-    await page.viewport(width, 900)
+    await setViewport(width, 900)
     const container = document.body.appendChild(document.createElement('div'))
     const sizes = Object.values(ResponsiveLayoutSize)
     container.innerHTML = sizes.map((each) => firstScreenCopy(each, `<p>${each}</p>`)).join('')

@@ -3,20 +3,13 @@
 // so no element may carry a `style` attribute there; styles that script sets later on an element
 // are allowed, and do not show in this markup, since no effect runs while rendering to a string.
 
-import type { ReactElement } from 'react'
 import { renderToString } from 'react-dom/server'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { page } from 'vitest/browser'
 import { CloseDialogContext } from '../platform/dialog_context.ts'
-import { DialogHost } from '../platform/dialog_host.tsx'
 import { settle } from '../test_support/bloc_test.ts'
 import { PuzzleInitialized } from '../puzzle/bloc/puzzle_event.ts'
-import {
-  closeGameBlocs,
-  GameProviders,
-  makeGameBlocs,
-  type GameBlocs,
-} from '../test_support/game_providers.tsx'
+import { makeGameBlocs } from '../test_support/game_providers.tsx'
+import { renderGameToString, setViewport } from '../test_support/render_game.tsx'
 import { StillTicker } from '../test_support/still_ticker.ts'
 import { AppDialog } from '../theme/widgets/app_dialog.tsx'
 import { ZelkinPuzzleBloc } from '../zelkin/bloc/zelkin_puzzle_bloc.ts'
@@ -27,16 +20,13 @@ import { MatrixAnimation, MatrixAnimationLayer } from './my_code_animation.tsx'
 import { MyApp } from './my_app.tsx'
 import { PuzzleSections } from './my_puzzle_page.tsx'
 
-let blocs: GameBlocs | undefined
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks()
-  if (blocs) await closeGameBlocs(blocs)
-  blocs = undefined
 })
 
-/** The markup of `element`, parsed, and the tag of every element that carries a `style`. */
-function markupOf(element: ReactElement) {
-  const body = new DOMParser().parseFromString(renderToString(element), 'text/html').body
+/** The markup, parsed, and the tag of every element that carries a `style`. */
+function parsed(markup: string) {
+  const body = new DOMParser().parseFromString(markup, 'text/html').body
   const styled = [...body.querySelectorAll('[style]')].map(
     (each) => (each.cloneNode(false) as Element).outerHTML,
   )
@@ -48,9 +38,9 @@ const quiet = () => vi.spyOn(console, 'log').mockImplementation(() => {})
 
 describe.each([390, 800, 1440])('on a %i px window, the first markup', (width) => {
   it('of the whole app has no inline style', async () => {
-    await page.viewport(width, 900)
+    await setViewport(width, 900)
     quiet()
-    const { body, styled } = markupOf(<MyApp />)
+    const { body, styled } = parsed(renderToString(<MyApp />))
     // The app as it first renders: the page, its title and the first board, as prerendered.
     expect(body.querySelector('.my_puzzle_page_view h1')?.textContent).toBe('Quorlin ')
     expect(body.querySelectorAll('img[alt^="Value: "]')).toHaveLength(15)
@@ -64,21 +54,23 @@ describe.each([390, 800, 1440])('on a %i px window, the first markup', (width) =
     ['during the countdown', 3],
     ['at "GO!"', 0],
   ])('of the page with a board %s has no inline style', async (_status, secondsToBegin) => {
-    await page.viewport(width, 900)
-    blocs = makeGameBlocs({ zelkinPuzzle: new ZelkinPuzzleBloc({ ticker: new StillTicker() }) })
+    await setViewport(width, 900)
+    const blocs = makeGameBlocs({
+      zelkinPuzzle: new ZelkinPuzzleBloc({ ticker: new StillTicker() }),
+    })
     blocs.puzzle.add(new PuzzleInitialized(true))
     if (secondsToBegin !== null) blocs.zelkinPuzzle.add(new ZelkinCountdownReset(secondsToBegin))
     await settle()
-    const { body, styled } = markupOf(
-      <GameProviders blocs={blocs}>
-        <DialogHost>
-          <MatrixAnimation />
-          <MatrixAnimationLayer />
-          {zelkinPuzzleLayoutDelegate.backgroundBuilder(blocs.puzzle.state)}
-          <PuzzleSections />
-        </DialogHost>
-      </GameProviders>,
+    const { markup } = await renderGameToString(
+      <>
+        <MatrixAnimation />
+        <MatrixAnimationLayer />
+        {zelkinPuzzleLayoutDelegate.backgroundBuilder(blocs.puzzle.state)}
+        <PuzzleSections />
+      </>,
+      { blocs, dialogs: 'inside' },
     )
+    const { body, styled } = parsed(markup)
     expect(body.querySelectorAll('img[alt^="Value: "]')).toHaveLength(15)
     if (width > 1200 && secondsToBegin !== null) {
       // The big countdown text is shown on large windows only.
@@ -88,18 +80,16 @@ describe.each([390, 800, 1440])('on a %i px window, the first markup', (width) =
   })
 
   it('of the winner dialog has no inline style', async () => {
-    await page.viewport(width, 900)
-    blocs = makeGameBlocs()
+    await setViewport(width, 900)
     // The content of the dialog a host opens, as it is first drawn inside the <dialog>.
-    const { body, styled } = markupOf(
-      <GameProviders blocs={blocs}>
-        <CloseDialogContext value={() => {}}>
-          <AppDialog>
-            <ZelkinShareDialog />
-          </AppDialog>
-        </CloseDialogContext>
-      </GameProviders>,
+    const { markup } = await renderGameToString(
+      <CloseDialogContext value={() => {}}>
+        <AppDialog>
+          <ZelkinShareDialog />
+        </AppDialog>
+      </CloseDialogContext>,
     )
+    const { body, styled } = parsed(markup)
     expect(body.textContent).toContain('CLICK TO CLOSE')
     expect(styled).toEqual([])
   })

@@ -5,6 +5,7 @@
 import type { ReactElement, ReactNode } from 'react'
 import { onTestFinished } from 'vitest'
 import { page } from 'vitest/browser'
+import { renderToString } from 'react-dom/server'
 import { render, type RenderResult } from 'vitest-browser-preact'
 import { DialogHost } from '../platform/dialog_host.tsx'
 import { closeGameBlocs, GameProviders, makeGameBlocs, type GameBlocs } from './game_providers.tsx'
@@ -43,20 +44,55 @@ export async function setViewport(width: number, height = 800): Promise<void> {
   await page.viewport(width, height)
 }
 
+/** Makes or takes the holders; they are closed after the test. */
+async function gameSetUp(options: RenderGameOptions): Promise<GameBlocs> {
+  if (options.width !== undefined) await setViewport(options.width, options.height)
+  const blocs = makeGameBlocs(options.blocs)
+  onTestFinished(() => closeGameBlocs(blocs))
+  return blocs
+}
+
+function GameTree({
+  blocs,
+  dialogs,
+  children,
+}: {
+  blocs: GameBlocs
+  dialogs: RenderGameOptions['dialogs']
+  children: ReactNode
+}) {
+  const inside = dialogs === 'inside' ? <DialogHost>{children}</DialogHost> : children
+  const provided = <GameProviders blocs={blocs}>{inside}</GameProviders>
+  return dialogs === 'outside' ? <DialogHost>{provided}</DialogHost> : provided
+}
+
 /** Renders `ui` inside the game's providers; `rerender` keeps them around the new tree. */
 export async function renderGame(
   ui: ReactElement,
   options: RenderGameOptions = {},
 ): Promise<GameScreen> {
-  const { width, height, dialogs } = options
-  if (width !== undefined) await setViewport(width, height)
-  const blocs = makeGameBlocs(options.blocs)
-  onTestFinished(() => closeGameBlocs(blocs))
+  const blocs = await gameSetUp(options)
   function Wrapper({ children }: { children: ReactNode }) {
-    const inside = dialogs === 'inside' ? <DialogHost>{children}</DialogHost> : children
-    const provided = <GameProviders blocs={blocs}>{inside}</GameProviders>
-    return dialogs === 'outside' ? <DialogHost>{provided}</DialogHost> : provided
+    return (
+      <GameTree blocs={blocs} dialogs={options.dialogs}>
+        {children}
+      </GameTree>
+    )
   }
   const screen = await render(ui, { wrapper: Wrapper })
   return Object.assign(screen, { blocs })
+}
+
+/** The markup of `ui` inside the game's providers, written out as a prerender would. */
+export async function renderGameToString(
+  ui: ReactElement,
+  options: RenderGameOptions = {},
+): Promise<{ markup: string; blocs: GameBlocs }> {
+  const blocs = await gameSetUp(options)
+  const markup = renderToString(
+    <GameTree blocs={blocs} dialogs={options.dialogs}>
+      {ui}
+    </GameTree>,
+  )
+  return { markup, blocs }
 }
