@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppBlocObserver } from './app_bloc_observer.ts'
-import { Bloc, BlocObserver } from './platform/bloc.ts'
-import { runGuarded } from './platform/error_zone.ts'
+import { Bloc } from './platform/bloc.ts'
 import { settle } from './test_support/bloc_test.ts'
+import { recordErrors } from './test_support/error_recorder.ts'
 import { PuzzleState } from './puzzle/bloc/puzzle_state.ts'
 
 class Move {
@@ -25,19 +25,12 @@ class PuzzleBloc extends Bloc<Move | Fail, PuzzleState> {
 }
 
 let debug: ReturnType<typeof vi.spyOn>
-let leaveZone = () => {}
 beforeEach(() => {
   debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
-  Bloc.observer = new AppBlocObserver()
-  leaveZone = runGuarded(
-    () => {},
-    () => {},
-  )
+  recordErrors(new AppBlocObserver())
 })
 afterEach(() => {
   debug.mockRestore()
-  Bloc.observer = new BlocObserver()
-  leaveZone()
 })
 
 describe('AppBlocObserver', () => {

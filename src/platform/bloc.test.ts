@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { Bloc, BlocObserver, Change, type AnyBloc } from './bloc.ts'
+import { describe, expect, it, vi } from 'vitest'
+import { Bloc } from './bloc.ts'
 import { Equatable } from './equatable.ts'
-import { runGuarded } from './error_zone.ts'
 import { blocTest, settle } from '../test_support/bloc_test.ts'
+import { recordErrors } from '../test_support/error_recorder.ts'
 
 class Count extends Equatable {
   constructor(readonly value: number) {
@@ -53,33 +53,6 @@ class CounterBloc extends Bloc<CounterEvent, Count> {
   }
 }
 
-class RecordingObserver extends BlocObserver {
-  readonly lines: string[] = []
-  override onChange(bloc: AnyBloc, change: Change<unknown>) {
-    this.lines.push(`change ${bloc.typeName} ${String(change)}`)
-  }
-  override onError(bloc: AnyBloc, error: unknown) {
-    this.lines.push(`error ${bloc.typeName} ${String(error)}`)
-  }
-}
-
-function observe(): { observer: RecordingObserver; uncaught: unknown[] } {
-  const observer = new RecordingObserver()
-  Bloc.observer = observer
-  const uncaught: unknown[] = []
-  stopZone = runGuarded(
-    () => {},
-    (error) => uncaught.push(error),
-  )
-  return { observer, uncaught }
-}
-
-let stopZone = () => {}
-afterEach(() => {
-  Bloc.observer = new BlocObserver()
-  stopZone()
-})
-
 describe('Bloc', () => {
   blocTest('delivers emitted states in the order the events were added', {
     build: () => new CounterBloc(),
@@ -109,7 +82,7 @@ describe('Bloc', () => {
   })
 
   it('handles an event added at once before returning, and later ones after it in order', async () => {
-    const { observer } = observe()
+    const { observer } = recordErrors()
     const bloc = new CounterBloc()
     const heard: number[] = []
     bloc.subscribe((state) => heard.push(state.value))
@@ -158,7 +131,7 @@ describe('Bloc', () => {
   })
 
   it('reports every delivered change to the observer, and nothing for a dropped one', async () => {
-    const { observer } = observe()
+    const { observer } = recordErrors()
     const bloc = new CounterBloc()
     bloc.add(new Set(1))
     bloc.add(new Set(1))
@@ -169,7 +142,7 @@ describe('Bloc', () => {
   })
 
   it('sends a handler error to the observer and on to the guarded zone, keeping its state', async () => {
-    const { observer, uncaught } = observe()
+    const { observer, uncaught } = recordErrors()
     const bloc = new CounterBloc()
     bloc.add(new Set(3))
     bloc.add(new Fail())

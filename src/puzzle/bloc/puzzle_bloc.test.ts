@@ -1,12 +1,11 @@
 import * as fc from 'fast-check'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { Position } from '../../models/position.ts'
 import { Puzzle } from '../../models/puzzle.ts'
 import { Tile } from '../../models/tile.ts'
-import { Bloc, BlocObserver, type AnyBloc } from '../../platform/bloc.ts'
-import { runGuarded } from '../../platform/error_zone.ts'
 import { mulberry32 } from '../../platform/mulberry32.ts'
 import { blocTest, runBlocCase, settle } from '../../test_support/bloc_test.ts'
+import { recordErrors, type RecordingObserver } from '../../test_support/error_recorder.ts'
 import { PuzzleBloc } from './puzzle_bloc.ts'
 import { PuzzleInitialized, PuzzleReset, TileTapped, type PuzzleEvent } from './puzzle_event.ts'
 import { PuzzleState, PuzzleStatus, TileMovementStatus } from './puzzle_state.ts'
@@ -86,28 +85,10 @@ function expectFreshShuffle(state: PuzzleState): void {
   expect(state.lastTappedTile).toBeNull()
 }
 
-class RecordingObserver extends BlocObserver {
-  readonly errors: unknown[] = []
-  override onError(_bloc: AnyBloc, error: unknown): void {
-    this.errors.push(error)
-  }
-}
-
 let observer: RecordingObserver
 let uncaught: unknown[]
-let leaveZone: () => void
 beforeEach(() => {
-  observer = new RecordingObserver()
-  Bloc.observer = observer
-  uncaught = []
-  leaveZone = runGuarded(
-    () => {},
-    (error) => uncaught.push(error),
-  )
-})
-afterEach(() => {
-  Bloc.observer = new BlocObserver()
-  leaveZone()
+  ;({ observer, uncaught } = recordErrors())
 })
 
 describe('PuzzleBloc', () => {

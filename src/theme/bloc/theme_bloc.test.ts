@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { Bloc, BlocObserver, type AnyBloc } from '../../platform/bloc.ts'
-import { runGuarded } from '../../platform/error_zone.ts'
+import { describe, expect, it } from 'vitest'
 import { blocTest, runBlocCase } from '../../test_support/bloc_test.ts'
+import { recordErrors } from '../../test_support/error_recorder.ts'
 import { SimpleTheme } from '../../simple/simple_theme.ts'
 import { GreenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
 import { ThemeBloc } from './theme_bloc.ts'
@@ -12,31 +11,6 @@ const simple = new SimpleTheme()
 const green = new GreenZelkinTheme()
 class OtherGreenTheme extends GreenZelkinTheme {}
 const otherGreen = new OtherGreenTheme()
-
-class ErrorRecorder extends BlocObserver {
-  readonly errors: { bloc: string; error: unknown }[] = []
-  override onError(bloc: AnyBloc, error: unknown) {
-    this.errors.push({ bloc: bloc.typeName, error })
-  }
-}
-
-let leaveZone = () => {}
-afterEach(() => {
-  Bloc.observer = new BlocObserver()
-  leaveZone()
-})
-
-/** Records what the observer and the guarded zone hear. */
-function recordErrors(): { observer: ErrorRecorder; uncaught: unknown[] } {
-  const observer = new ErrorRecorder()
-  Bloc.observer = observer
-  const uncaught: unknown[] = []
-  leaveZone = runGuarded(
-    () => {},
-    (error) => uncaught.push(error),
-  )
-  return { observer, uncaught }
-}
 
 describe('ThemeBloc', () => {
   it('starts on the Matrix theme with the given list', () => {
@@ -85,8 +59,8 @@ describe('ThemeBloc', () => {
         verify: (bloc) => expect(bloc.state).toEqual(before),
       })
       expect(states).toEqual([])
-      expect(observer.errors).toEqual([{ bloc: 'ThemeBloc', error: expect.any(RangeError) }])
-      expect(uncaught).toEqual([observer.errors[0].error])
+      expect(observer.reported).toEqual([{ bloc: 'ThemeBloc', error: expect.any(RangeError) }])
+      expect(uncaught).toEqual([observer.reported[0].error])
     },
   )
 })

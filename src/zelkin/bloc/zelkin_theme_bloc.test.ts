@@ -1,19 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { Bloc, BlocObserver, type AnyBloc } from '../../platform/bloc.ts'
-import { runGuarded } from '../../platform/error_zone.ts'
+import { describe, expect, it } from 'vitest'
 import { runBlocCase } from '../../test_support/bloc_test.ts'
+import { recordErrors } from '../../test_support/error_recorder.ts'
 import { GreenZelkinTheme } from '../themes/green_zelkin_theme.ts'
 import { ZelkinThemeBloc } from './zelkin_theme_bloc.ts'
 import { ZelkinThemeChanged } from './zelkin_theme_event.ts'
 import { ZelkinThemeState } from './zelkin_theme_state.ts'
 
 const initial = new ZelkinThemeState({ theme: new GreenZelkinTheme() })
-
-let leaveZone = () => {}
-afterEach(() => {
-  Bloc.observer = new BlocObserver()
-  leaveZone()
-})
 
 describe('ZelkinThemeBloc', () => {
   it('starts on the green theme with no themes to offer', () => {
@@ -23,17 +16,7 @@ describe('ZelkinThemeBloc', () => {
   })
 
   it('fails ZelkinThemeChanged(0) with a RangeError, keeping the state', async () => {
-    const reported: unknown[] = []
-    Bloc.observer = new (class extends BlocObserver {
-      override onError(bloc: AnyBloc, error: unknown) {
-        reported.push(`${bloc.typeName}: ${String(error)}`)
-      }
-    })()
-    const uncaught: unknown[] = []
-    leaveZone = runGuarded(
-      () => {},
-      (error) => uncaught.push(error),
-    )
+    const { observer, uncaught } = recordErrors()
     const states = await runBlocCase({
       build: () => new ZelkinThemeBloc(new GreenZelkinTheme()),
       act: (bloc) => bloc.add(new ZelkinThemeChanged(0)),
@@ -41,6 +24,7 @@ describe('ZelkinThemeBloc', () => {
       verify: (bloc) => expect(bloc.state).toEqual(initial),
     })
     expect(states).toEqual([])
+    const reported = observer.reported.map(({ bloc, error }) => `${bloc}: ${String(error)}`)
     expect(reported).toEqual([expect.stringMatching(/^ZelkinThemeBloc: RangeError: /)])
     expect(uncaught).toEqual([expect.any(RangeError)])
   })

@@ -7,10 +7,10 @@ import type { AudioPlayerFactory } from '../../helpers/audio_player.ts'
 import { useShowAppDialog } from '../../helpers/modal_helper.tsx'
 import { BlocValueProvider } from '../../platform/bloc_provider.tsx'
 import { useBloc } from '../../platform/bloc_context.ts'
-import { runGuarded } from '../../platform/error_zone.ts'
 import { settle } from '../../test_support/bloc_test.ts'
 import { FakeAudioPlayer, fakeAudioPlayerFactory } from '../../test_support/fake_audio_player.ts'
 import type { GameBlocs } from '../../test_support/game_providers.tsx'
+import { recordErrors } from '../../test_support/error_recorder.ts'
 import { renderGame } from '../../test_support/render_game.tsx'
 import { ZelkinShareDialog } from './zelkin_share_dialog.tsx'
 
@@ -93,28 +93,20 @@ describe('ZelkinShareDialog', () => {
   })
 
   it('shows the winner view even when the sound fails, and logs the failure', async () => {
-    const errors: unknown[] = []
-    const leaveZone = runGuarded(
-      () => {},
-      (error) => errors.push(error),
-    )
-    try {
-      class BrokenPlayer extends FakeAudioPlayer {
-        override setAsset(): Promise<void> {
-          throw new Error('no such sound')
-        }
-        override async play() {
-          throw new Error('cannot play')
-        }
+    const { uncaught: errors } = recordErrors()
+    class BrokenPlayer extends FakeAudioPlayer {
+      override setAsset(): Promise<void> {
+        throw new Error('no such sound')
       }
-      await renderPage(() => new BrokenPlayer())
-      void openShareDialog()
-      await expect.element(winnerText()).toBeVisible()
-      await expect
-        .poll(() => errors.map(String))
-        .toEqual(['Error: no such sound', 'Error: cannot play'])
-    } finally {
-      leaveZone()
+      override async play() {
+        throw new Error('cannot play')
+      }
     }
+    await renderPage(() => new BrokenPlayer())
+    void openShareDialog()
+    await expect.element(winnerText()).toBeVisible()
+    await expect
+      .poll(() => errors.map(String))
+      .toEqual(['Error: no such sound', 'Error: cannot play'])
   })
 })
