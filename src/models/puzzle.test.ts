@@ -1,70 +1,40 @@
 import * as fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
+import {
+  cellIndex,
+  cellPosition,
+  cellsOf,
+  movableCells as movableCellsOf,
+  puzzleOf,
+  slide as slideCells,
+  solvedCells,
+  tileOf,
+} from '../test_support/board_model.ts'
 import { Position } from './position.ts'
 import { Puzzle } from './puzzle.ts'
-import { Tile } from './tile.ts'
+import type { Tile } from './tile.ts'
 
 // Boards are written as rows of tile values, top row first; the highest value is the empty cell.
 type Grid = number[][]
 
-function tileAt(value: number, size: number, x: number, y: number): Tile {
-  return new Tile({
-    value,
-    correctPosition: new Position(((value - 1) % size) + 1, Math.floor((value - 1) / size) + 1),
-    currentPosition: new Position(x, y),
-    isWhitespace: value === size * size,
-  })
-}
+const tileAt = (value: number, size: number, x: number, y: number): Tile =>
+  tileOf(value, size, { x, y })
 
 /** The board the rows show, its tiles in reading order. */
-function board(rows: Grid): Puzzle {
-  return new Puzzle(
-    rows.flatMap((row, y) => row.map((value, x) => tileAt(value, rows.length, x + 1, y + 1))),
-  )
-}
+const board = (rows: Grid): Puzzle => puzzleOf(rows.flat())
 
 /** The rows of values the puzzle's current positions make; 0 marks a cell no tile covers. */
-function gridOf(puzzle: Puzzle): Grid {
-  const size = puzzle.getDimension()
-  const grid = Array.from({ length: size }, () => Array<number>(size).fill(0))
-  for (const { value, currentPosition: at } of puzzle.tiles) grid[at.y - 1][at.x - 1] = value
-  return grid
-}
+const gridOf = (puzzle: Puzzle): Grid => chunk(cellsOf(puzzle), puzzle.getDimension())
 
-function solvedGrid(size: number): Grid {
-  return Array.from({ length: size }, (_, y) =>
-    Array.from({ length: size }, (_, x) => y * size + x + 1),
-  )
-}
+const solvedGrid = (size: number): Grid => chunk(solvedCells(size), size)
 
-function emptyCellOf(grid: Grid): { x: number; y: number } {
-  const y = grid.findIndex((row) => row.includes(grid.length ** 2))
-  return { x: grid[y].indexOf(grid.length ** 2) + 1, y: y + 1 }
-}
-
-/**
- * Reference slide: the empty cell walks one cell at a time to (x, y), which must share its row
- * or column, and each tile it passes takes its place.
- */
-function slide(grid: Grid, x: number, y: number): Grid {
-  const next = grid.map((row) => [...row])
-  let empty = emptyCellOf(grid)
-  while (empty.x !== x || empty.y !== y) {
-    const step = { x: empty.x + Math.sign(x - empty.x), y: empty.y + Math.sign(y - empty.y) }
-    next[empty.y - 1][empty.x - 1] = next[step.y - 1][step.x - 1]
-    next[step.y - 1][step.x - 1] = grid.length ** 2
-    empty = step
-  }
-  return next
-}
+/** The reference slide of the empty cell to (x, y). */
+const slide = (grid: Grid, x: number, y: number): Grid =>
+  chunk(slideCells(grid.flat(), cellIndex(x, y, grid.length)), grid.length)
 
 /** The cells a tap can move: the empty cell's row and column, without the empty cell. */
-function movableCells(grid: Grid): { x: number; y: number }[] {
-  const empty = emptyCellOf(grid)
-  return grid
-    .flatMap((row, y) => row.map((_, x) => ({ x: x + 1, y: y + 1 })))
-    .filter(({ x, y }) => (x === empty.x) !== (y === empty.y))
-}
+const movableCells = (grid: Grid): { x: number; y: number }[] =>
+  movableCellsOf(grid.flat()).map((cell) => cellPosition(cell, grid.length))
 
 /** The grid after the taps, each pick choosing one of the movable cells. */
 function walk(size: number, picks: number[]): Grid {

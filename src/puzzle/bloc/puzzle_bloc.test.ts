@@ -5,6 +5,7 @@ import { Puzzle } from '../../models/puzzle.ts'
 import { Tile } from '../../models/tile.ts'
 import { mulberry32 } from '../../platform/mulberry32.ts'
 import { blocTest, runBlocCase, settle } from '../../test_support/bloc_test.ts'
+import { puzzleOf, solvedCells } from '../../test_support/board_model.ts'
 import { recordErrors, type RecordingObserver } from '../../test_support/error_recorder.ts'
 import { PuzzleBloc } from './puzzle_bloc.ts'
 import { PuzzleInitialized, PuzzleReset, TileTapped, type PuzzleEvent } from './puzzle_event.ts'
@@ -14,24 +15,12 @@ const cell = (index: number) => new Position((index % 4) + 1, Math.floor(index /
 const readingOrder = Array.from({ length: 16 }, (_, i) => cell(i))
 
 /** The board whose cells, in reading order, hold these values; 16 is the empty cell. */
-function boardOf(values: number[]): Puzzle {
-  return new Puzzle(
-    values.map(
-      (value, i) =>
-        new Tile({
-          value,
-          correctPosition: cell(value - 1),
-          currentPosition: cell(i),
-          isWhitespace: value === 16,
-        }),
-    ),
-  )
-}
+const boardOf = puzzleOf
 
 const tileOf = (puzzle: Puzzle, value: number) =>
   puzzle.tiles.find((tile) => tile.value === value) as Tile
 
-const solvedValues = Array.from({ length: 16 }, (_, i) => i + 1)
+const solvedValues = solvedCells(4)
 const solved = boardOf(solvedValues)
 const solvedState = new PuzzleState({ puzzle: solved, numberOfCorrectTiles: 15 })
 const cannotBeMoved = (state: PuzzleState) =>

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { Position } from '../../models/position.ts'
-import { Puzzle } from '../../models/puzzle.ts'
-import { Tile } from '../../models/tile.ts'
 import { settle } from '../../test_support/bloc_test.ts'
+import { puzzleOf, solvedCells } from '../../test_support/board_model.ts'
 import { PuzzleState } from '../../puzzle/bloc/puzzle_state.ts'
 import type { GameBlocs } from '../../test_support/game_providers.tsx'
 import { renderGame } from '../../test_support/render_game.tsx'
@@ -12,24 +10,7 @@ import { ZelkinCountdownReset, ZelkinCountdownStopped } from '../bloc/zelkin_puz
 import { ZelkinStartSection } from './zelkin_start_section.tsx'
 
 /** A side × side board in its home arrangement; the counts come from the state, not from it. */
-function board(side: number): Puzzle {
-  const tiles: Tile[] = []
-  for (let y = 1; y <= side; y++) {
-    for (let x = 1; x <= side; x++) {
-      const position = new Position(x, y)
-      const value = (y - 1) * side + x
-      tiles.push(
-        new Tile({
-          value,
-          correctPosition: position,
-          currentPosition: position,
-          isWhitespace: value === side * side,
-        }),
-      )
-    }
-  }
-  return new Puzzle(tiles)
-}
+const board = (side: number) => puzzleOf(solvedCells(side))
 
 let blocs: GameBlocs
 
