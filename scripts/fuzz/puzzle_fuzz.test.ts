@@ -112,8 +112,9 @@ const faults: [string, Fault, RegExp][] = [
 ]
 
 describe('the puzzle fuzzer', () => {
-  it.each([1, 2, 3])('finds every rule kept over 4000 steps of seed %i', async (seed) => {
-    const result = await runFuzz({ seed, steps: 4000 })
+  it.each([1, 2, 3])('finds every rule kept over about 4000 steps of seed %i', async (seed) => {
+    const result = await runFuzz({ seed, numRuns: 20, maxSteps: 400 })
+    expect(result.steps).toBeGreaterThan(2000)
     for (const kind of actionKinds.filter((kind) => kind !== 'newBloc')) {
       expect(result.counts[kind], kind).toBeGreaterThan(0)
     }
@@ -122,7 +123,7 @@ describe('the puzzle fuzzer', () => {
   })
 
   it('replays a seed exactly, and another seed differently', async () => {
-    const run = (seed: number) => runFuzz({ seed, steps: 3000 })
+    const run = (seed: number) => runFuzz({ seed, numRuns: 15, maxSteps: 400 })
     const first = await run(11)
     const again = await run(11)
     const other = await run(12)
@@ -131,18 +132,23 @@ describe('the puzzle fuzzer', () => {
   })
 
   it.each(faults)('catches a holder that %s', async (_, fault, message) => {
-    const failure = runFuzz({ seed: 5, steps: 20_000, createBloc: brokenBloc(fault) })
+    const failure = runFuzz({ seed: 5, numRuns: 100, maxSteps: 200, createBloc: brokenBloc(fault) })
     await expect(failure).rejects.toThrow(FuzzViolation)
     await expect(failure).rejects.toThrow(message)
-    await expect(failure).rejects.toThrow(/^seed 5, step \d+:[^]*replay: .* --seed 5 --steps \d+$/)
+    await expect(failure).rejects.toThrow(
+      /^seed 5, path [\d:]+: step \d+ of \d+:[^]*replay: .* --seed 5 --max-steps 200 --path [\d:]+$/,
+    )
   })
 
-  it('stops at the same step when a broken run is replayed, and not before', async () => {
+  it('replays a failure from its seed and path alone, shrunk to the step that breaks', async () => {
     const createBloc = brokenBloc(faults[1][1])
-    const violation = await runFuzz({ seed: 9, steps: 20_000, createBloc }).catch((e) => e)
+    const options = { seed: 9, numRuns: 100, maxSteps: 200, createBloc }
+    const violation = await runFuzz(options).catch((e) => e)
     expect(violation).toBeInstanceOf(FuzzViolation)
-    const { step } = violation as FuzzViolation
-    await expect(runFuzz({ seed: 9, steps: step - 1, createBloc })).resolves.toBeDefined()
-    await expect(runFuzz({ seed: 9, steps: step, createBloc })).rejects.toEqual(violation)
+    const { path } = violation as FuzzViolation
+    // Shrunk: the move that solves the board is the walk's last step.
+    expect(violation.message).toMatch(/step (\d+) of \1:/)
+    await expect(runFuzz({ ...options, path })).rejects.toEqual(violation)
+    await expect(runFuzz({ ...options, createBloc: undefined, path })).resolves.toBeDefined()
   })
 })

@@ -1,13 +1,14 @@
-// Seeded fuzzing of the puzzle state holder and the board model: a reproducible random walk through
-// every kind of event, each step checked against a model of the board kept here, independently of
-// the game's own rules.
+// Fuzzing of the puzzle state holder and the board model as a fast-check property: for any walk
+// through every kind of event, each step agrees with the reference board model of the tests,
+// independently of the game's own rules. Seeded, so a run replays exactly; a failing walk is
+// shrunk and printed with the seed and path that replay it.
 
+import * as fc from 'fast-check'
 import { Position } from '../../src/models/position.ts'
 import type { Puzzle } from '../../src/models/puzzle.ts'
 import { Tile } from '../../src/models/tile.ts'
-import { Bloc, BlocObserver, type AnyBloc } from '../../src/platform/bloc.ts'
 import { valueEquals } from '../../src/platform/equatable.ts'
-import { runGuarded } from '../../src/platform/error_zone.ts'
+import { mulberry32 } from '../../src/platform/mulberry32.ts'
 import { PuzzleBloc } from '../../src/puzzle/bloc/puzzle_bloc.ts'
 import {
   PuzzleInitialized,
@@ -20,7 +21,22 @@ import {
   PuzzleStatus,
   TileMovementStatus,
 } from '../../src/puzzle/bloc/puzzle_state.ts'
-import { mulberry32 } from '../../src/platform/mulberry32.ts'
+import {
+  cellIndex,
+  cellPosition,
+  correctCount,
+  emptyCellOf,
+  inversions,
+  isSolvable,
+  movableCells,
+  slide,
+  solvedCells,
+} from '../../src/test_support/board_model.ts'
+import {
+  startErrorRecording,
+  RecordingObserver,
+  type ErrorRecording,
+} from '../../src/test_support/error_recorder.ts'
 
 export const actionKinds = [
   'tapMovable',
@@ -39,7 +55,9 @@ export type ActionKind = (typeof actionKinds)[number]
 
 export interface FuzzProgress {
   seed: number
-  /** Steps run so far. */
+  /** Walks run so far, each from a fresh holder. */
+  runs: number
+  /** Steps run so far, over all walks. */
   steps: number
   counts: Record<ActionKind, number>
   /** Moves that solved the board. */
@@ -53,67 +71,145 @@ export type FuzzResult = FuzzProgress
 
 export interface FuzzOptions {
   seed: number
-  steps: number
+  /** How many walks to draw; each starts from a fresh holder. */
+  numRuns: number
+  /** The longest walk: lengths are drawn evenly from 1 to this many steps. */
+  maxSteps: number
+  /** Replays just the walk at this path of a failure (with its seed). */
+  path?: string
   onProgress?: (progress: FuzzProgress) => void
   /** Steps between two progress reports. */
   progressInterval?: number
-  /** Makes the holder under test from the run's shuffle source; tests pass broken ones. */
+  /** Makes the holder under test from the walk's shuffle source; tests pass broken ones. */
   createBloc?: (random: () => number) => PuzzleBloc
 }
 
-/** A broken rule, with what it takes to replay the run up to it. */
+/** A broken rule, with the shrunk walk that breaks it and what it takes to replay it. */
 export class FuzzViolation extends Error {
   constructor(
     readonly seed: number,
-    readonly step: number,
+    readonly path: string,
+    maxSteps: number,
     detail: string,
   ) {
     super(
-      `seed ${seed}, step ${step}: ${detail}\n` +
-        `replay: npx tsx scripts/fuzz/run.ts --seed ${seed} --steps ${step}`,
+      `seed ${seed}, path ${path}: ${detail}\n` +
+        `replay: npx tsx scripts/fuzz/run.ts --seed ${seed} --max-steps ${maxSteps} --path ${path}`,
     )
     this.name = 'FuzzViolation'
   }
 }
 
+/** One step's draws from [0, 65536): which action, and the choices it makes. */
+type Step = readonly number[]
+interface Walk {
+  /** Seeds the holder's shuffles. */
+  shuffleSeed: number
+  steps: readonly Step[]
+}
+
+const ROLLS = 4
+const walks = (maxSteps: number): fc.Arbitrary<Walk> =>
+  fc.record({
+    shuffleSeed: fc.nat(),
+    // Even lengths, so the walks of a run add up to about numRuns × maxSteps / 2 steps.
+    steps: fc.noBias(
+      fc.array(fc.array(fc.nat({ max: 0xffff }), { minLength: ROLLS, maxLength: ROLLS }), {
+        minLength: 1,
+        maxLength: maxSteps,
+        size: 'max',
+      }),
+    ),
+  })
+
 let running = false
 
 /**
- * Runs `steps` seeded steps and resolves with the figures, or rejects with a `FuzzViolation`.
- * One run at a time: it takes over the global observer and the guarded zone while it lasts.
+ * Draws `numRuns` walks and resolves with the figures, or rejects with a `FuzzViolation` for
+ * the shrunk walk. One run at a time: it takes over the holders' observer and the guarded zone.
  */
 export async function runFuzz(options: FuzzOptions): Promise<FuzzResult> {
   if (running) throw new Error('Another fuzz run is still going')
   running = true
-  const previousObserver = Bloc.observer
+  const recording = startErrorRecording()
+  const tally = new Tally(options)
   try {
-    const run = new FuzzRun(options)
-    Bloc.observer = run.observer
-    const leaveZone = runGuarded(
-      () => {},
-      (error) => run.uncaught.push(error),
+    await fc.assert(
+      fc.asyncProperty(walks(options.maxSteps), (walk) =>
+        new FuzzWalk(walk, tally, recording).run(),
+      ),
+      {
+        seed: options.seed,
+        numRuns: options.numRuns,
+        ...(options.path === undefined ? {} : { path: options.path, endOnFailure: true }),
+      },
     )
-    try {
-      return await run.run()
-    } finally {
-      await run.bloc.close()
-      leaveZone()
-    }
+    return tally.figures()
+  } catch (error) {
+    throw violation(error, options)
   } finally {
-    Bloc.observer = previousObserver
+    recording.stop()
     running = false
+  }
+}
+
+/** fast-check's report of a failure as a `FuzzViolation`; other errors as they are. */
+function violation(error: unknown, { maxSteps }: FuzzOptions): unknown {
+  const where = /\{ seed: (-?\d+), path: "([^"]*)"/.exec(String((error as Error)?.message))
+  const cause = (error as Error)?.cause
+  if (!where || !(cause instanceof StepFailure)) return cause ?? error
+  return new FuzzViolation(Number(where[1]) >>> 0, where[2], maxSteps, cause.message)
+}
+
+/** A broken rule inside one walk. */
+class StepFailure extends Error {}
+
+/** The figures over every walk of a run. */
+class Tally {
+  runs = 0
+  steps = 0
+  completes = 0
+  errors = 0
+  hash = 0x811c9dc5
+  readonly counts = Object.fromEntries(actionKinds.map((kind) => [kind, 0])) as Record<
+    ActionKind,
+    number
+  >
+
+  constructor(readonly options: FuzzOptions) {}
+
+  step(kind: ActionKind): void {
+    this.counts[kind]++
+    this.steps++
+    const interval = this.options.progressInterval ?? 100_000
+    if (this.steps % interval === 0) this.options.onProgress?.(this.figures())
+  }
+
+  mix(...values: number[]): void {
+    for (const value of values) this.hash = Math.imul(this.hash ^ (value & 0xffff), 0x01000193)
+  }
+
+  figures(): FuzzResult {
+    return {
+      seed: this.options.seed,
+      runs: this.runs,
+      steps: this.steps,
+      counts: { ...this.counts },
+      completes: this.completes,
+      errors: this.errors,
+      hash: (this.hash >>> 0).toString(16).padStart(8, '0'),
+    }
   }
 }
 
 const SIZE = 4
 const CELLS = SIZE * SIZE
 const WHITESPACE = CELLS
-const SOLVED = Array.from({ length: CELLS }, (_, i) => i + 1)
+const SOLVED = solvedCells(SIZE)
 const ALL_CELLS = SOLVED.map((value) => value - 1)
 const POOL_SIZE = 8
-const colOf = (cell: number) => (cell % SIZE) + 1
-const rowOf = (cell: number) => Math.floor(cell / SIZE) + 1
-const cellAt = (x: number, y: number) => (y - 1) * SIZE + (x - 1)
+const colOf = (cell: number) => cellPosition(cell, SIZE).x
+const rowOf = (cell: number) => cellPosition(cell, SIZE).y
 
 type Outcome = 'error' | 'rejected' | 'moved' | 'newSolved' | 'newShuffled' | 'newBloc'
 const outcomeCodes: Record<Outcome, number> = {
@@ -155,29 +251,22 @@ const fromSolved = scaleNewGames(0.1)
 const won = scaleNewGames(3).filter(([kind]) => kind !== 'newBloc')
 const noBoard: Weights = [['tapOffBoard', 1], ['tapStale', 1], ...newGames]
 
-class FuzzObserver extends BlocObserver {
-  errors: unknown[] = []
-  constructor(private readonly run: FuzzRun) {
-    super()
-  }
-  override onError(bloc: AnyBloc, error: unknown): void {
-    if (bloc === this.run.bloc) this.errors.push(error)
-  }
+interface StepContext {
+  kind: ActionKind
+  event: PuzzleEvent | null
+  before: PuzzleState
+  after: PuzzleState
 }
 
-class FuzzRun {
-  readonly observer = new FuzzObserver(this)
-  readonly uncaught: unknown[] = []
-  bloc: PuzzleBloc
-  private readonly seed: number
-  private readonly steps: number
-  private readonly random: () => number
-  private readonly shuffleRandom: () => number
+/** One walk from a fresh holder, each step checked against the model kept here. */
+class FuzzWalk {
+  private readonly observer: RecordingObserver
   private readonly createBloc: (random: () => number) => PuzzleBloc
+  private readonly shuffleRandom: () => number
+  private bloc: PuzzleBloc
   private delivered: PuzzleState[] = []
-  /** The value on each cell in reading order, and the cell of each value; empty without a board. */
+  /** The value on each cell in reading order; empty without a board. */
   private cells: number[] = []
-  private where: number[] = []
   /** Empty cells before each move since a solved start; undoing them in turn solves the board. */
   private undo: number[] | null = null
   /** How deep to scramble a solved start before heading back; 0 once that depth was reached. */
@@ -185,42 +274,33 @@ class FuzzRun {
   /** The current board, and the boards before it; their lists must never change. */
   private current: Seen | null = null
   private pool: Seen[] = []
-  private readonly counts = Object.fromEntries(actionKinds.map((kind) => [kind, 0])) as Record<
-    ActionKind,
-    number
-  >
-  private completes = 0
-  private errors = 0
-  private hash = 0x811c9dc5
-  private step = 0
+  /** The draws of the step being run, and the next one to use. */
+  private rolls: Step = []
+  private roll = 0
+  private index = 0
+  /** The actions so far, for the report of a failure. */
+  private readonly done: (PuzzleEvent | ActionKind)[] = []
 
-  constructor(private readonly options: FuzzOptions) {
-    this.seed = options.seed >>> 0
-    this.steps = options.steps
-    this.random = mulberry32(this.seed)
-    this.shuffleRandom = mulberry32(Math.imul(this.seed ^ 0x85ebca6b, 0x9e3779b1))
-    this.createBloc = options.createBloc ?? ((random) => new PuzzleBloc(random))
+  constructor(
+    private readonly walk: Walk,
+    private readonly tally: Tally,
+    private readonly recording: ErrorRecording,
+  ) {
+    this.observer = recording.observer
+    this.createBloc = tally.options.createBloc ?? ((random) => new PuzzleBloc(random))
+    this.shuffleRandom = mulberry32(walk.shuffleSeed)
     this.bloc = this.newBloc()
   }
 
-  async run(): Promise<FuzzResult> {
-    const interval = this.options.progressInterval ?? 100_000
-    this.checkInitial(this.bloc.state)
-    for (this.step = 1; this.step <= this.steps; this.step++) {
-      await this.runStep()
-      if (this.step % interval === 0) this.options.onProgress?.(this.figures(this.step))
-    }
-    return this.figures(this.steps)
-  }
-
-  private figures(steps: number): FuzzResult {
-    return {
-      seed: this.seed,
-      steps,
-      counts: { ...this.counts },
-      completes: this.completes,
-      errors: this.errors,
-      hash: (this.hash >>> 0).toString(16).padStart(8, '0'),
+  async run(): Promise<void> {
+    this.tally.runs++
+    try {
+      this.checkInitial(this.bloc.state)
+      for (this.index = 0; this.index < this.walk.steps.length; this.index++) {
+        await this.runStep(this.walk.steps[this.index])
+      }
+    } finally {
+      await this.bloc.close()
     }
   }
 
@@ -230,12 +310,14 @@ class FuzzRun {
     return bloc
   }
 
-  private async runStep(): Promise<void> {
+  private async runStep(rolls: Step): Promise<void> {
+    this.rolls = rolls
+    this.roll = 0
     const kind = this.chooseKind()
-    this.counts[kind]++
+    this.tally.step(kind)
     const before = this.bloc.state
-    const errorsBefore = this.observer.errors.length
-    const uncaughtBefore = this.uncaught.length
+    this.observer.clear()
+    this.recording.uncaught.length = 0
     this.delivered = []
     let event: PuzzleEvent | null = null
     let outcome: Outcome
@@ -250,10 +332,11 @@ class FuzzRun {
       // The handlers never wait on timers: by the next macrotask the event has been handled.
       await new Promise<void>((resolve) => setImmediate(resolve))
     }
+    this.done.push(event ?? kind)
     const after = this.bloc.state
     const context = { kind, event, before, after }
-    const newErrors = this.observer.errors.slice(errorsBefore)
-    const newUncaught = this.uncaught.slice(uncaughtBefore)
+    const newErrors = this.observer.errorsOf(this.bloc)
+    const newUncaught = this.recording.uncaught
     const expectedErrors = outcome === 'error' ? 1 : 0
     if (newErrors.length !== expectedErrors) {
       this.fail(
@@ -265,16 +348,26 @@ class FuzzRun {
     if (newUncaught.length !== expectedErrors || !newUncaught.every((e, i) => e === newErrors[i])) {
       this.fail(`the guarded zone saw ${newUncaught.length} error(s)`, context)
     }
-    this.errors += newErrors.length
+    this.tally.errors += newErrors.length
     this.checkOutcome(outcome, context)
     this.checkOldStates(context)
     if (after.puzzle !== before.puzzle) this.remember(after)
-    this.mix(actionKinds.indexOf(kind), outcomeCodes[outcome])
+    this.tally.mix(actionKinds.indexOf(kind), outcomeCodes[outcome])
     if (event instanceof TileTapped) this.mixTile(event.tile)
-    for (const value of this.cells) this.mix(value)
+    this.tally.mix(...this.cells)
   }
 
-  // Choosing the next action.
+  // Choosing the next action, from the step's draws.
+
+  /** The next draw, in [0, 1); past the step's own draws, a stream seeded from them. */
+  private random(): number {
+    const value = this.rolls[this.roll++]
+    if (value !== undefined) return value / 0x10000
+    const more = mulberry32(this.rolls.reduce((sum, draw) => Math.imul(sum ^ draw, 0x9e3779b1), 1))
+    this.rolls = Array.from({ length: 16 }, () => Math.floor(more() * 0x10000))
+    this.roll = 0
+    return this.random()
+  }
 
   private chooseKind(): ActionKind {
     if (this.cells.length === 0) return this.pick(this.pool.length > 0 ? noBoard : newGames)
@@ -311,18 +404,17 @@ class FuzzRun {
 
   private eventFor(kind: Exclude<ActionKind, 'newBloc'>): PuzzleEvent {
     const tiles = this.bloc.state.puzzle.tiles
-    const empty = this.where[WHITESPACE]
-    const inLine = (cell: number) => colOf(cell) === colOf(empty) || rowOf(cell) === rowOf(empty)
-    const cells = (keep: (cell: number) => boolean) => ALL_CELLS.filter(keep)
+    const empty = emptyCellOf(this.cells)
+    const movable = () => movableCells(this.cells)
     switch (kind) {
       case 'tapMovable':
-        return new TileTapped(tiles[this.choose(cells((c) => c !== empty && inLine(c)))])
+        return new TileTapped(tiles[this.choose(movable())])
       case 'tapMovableCopy':
-        return new TileTapped(
-          new Tile({ ...tiles[this.choose(cells((c) => c !== empty && inLine(c)))] }),
-        )
-      case 'tapImmovable':
-        return new TileTapped(tiles[this.choose(cells((c) => !inLine(c)))])
+        return new TileTapped(new Tile({ ...tiles[this.choose(movable())] }))
+      case 'tapImmovable': {
+        const inLine = new Set([...movable(), empty])
+        return new TileTapped(tiles[this.choose(ALL_CELLS.filter((cell) => !inLine.has(cell)))])
+      }
       case 'tapWhitespace':
         return new TileTapped(tiles[empty])
       case 'tapStale':
@@ -344,32 +436,30 @@ class FuzzRun {
   private offBoardTile(): Tile {
     const coordinate = () => this.int(SIZE + 2)
     const position = () => new Position(coordinate(), coordinate())
-    for (;;) {
-      const tiles = this.bloc.state.puzzle.tiles
-      const base = tiles.length > 0 ? this.choose(tiles) : null
-      let tile: Tile
-      const variant = base ? this.int(4) : 0
-      if (variant === 0 || !base) {
-        tile = new Tile({
-          value: this.int(CELLS + 2),
-          correctPosition: position(),
-          currentPosition: position(),
-          isWhitespace: this.random() < 0.5,
-        })
-      } else if (variant === 1) {
-        tile = new Tile({ ...base, isWhitespace: !base.isWhitespace })
-      } else if (variant === 2) {
-        tile = new Tile({ ...base, correctPosition: position() })
-      } else {
-        // Somewhere in the row or the column of the empty cell, the board's edge and beyond.
-        const { x, y } = tiles[this.where[WHITESPACE]].currentPosition
-        const along = coordinate()
-        const currentPosition =
-          this.random() < 0.5 ? new Position(along, y) : new Position(x, along)
-        tile = new Tile({ ...base, currentPosition })
-      }
-      if (!this.isOnBoard(tile)) return tile
+    const tiles = this.bloc.state.puzzle.tiles
+    const base = tiles.length > 0 ? this.choose(tiles) : null
+    const variant = base ? this.int(4) : 0
+    let tile: Tile
+    if (variant === 0 || !base) {
+      tile = new Tile({
+        value: this.int(CELLS + 2),
+        correctPosition: position(),
+        currentPosition: position(),
+        isWhitespace: this.random() < 0.5,
+      })
+    } else if (variant === 1) {
+      tile = new Tile({ ...base, isWhitespace: !base.isWhitespace })
+    } else if (variant === 2) {
+      tile = new Tile({ ...base, correctPosition: position() })
+    } else {
+      // Somewhere in the row or the column of the empty cell, the board's edge and beyond.
+      const { x, y } = tiles[emptyCellOf(this.cells)].currentPosition
+      const along = coordinate()
+      const currentPosition = this.random() < 0.5 ? new Position(along, y) : new Position(x, along)
+      tile = new Tile({ ...base, currentPosition })
     }
+    // A draw that landed on the board after all: the same tile, the other kind of cell.
+    return this.isOnBoard(tile) ? new Tile({ ...tile, isWhitespace: !tile.isWhitespace }) : tile
   }
 
   // The expected outcome, from the model kept here.
@@ -380,7 +470,7 @@ class FuzzRun {
     if (this.cells.length === 0 || !Number.isInteger(value) || value < 1 || value > CELLS) {
       return false
     }
-    const cell = this.where[value]
+    const cell = this.cells.indexOf(value)
     return (
       tile.isWhitespace === (value === WHITESPACE) &&
       home.x === colOf(value - 1) &&
@@ -396,7 +486,7 @@ class FuzzRun {
     const { tile } = event as TileTapped
     if (this.cells.length === 0) return 'error'
     if (before.puzzleStatus === PuzzleStatus.complete) return 'rejected'
-    const empty = this.where[WHITESPACE]
+    const empty = emptyCellOf(this.cells)
     const onBoard = this.isOnBoard(tile)
     const inLine =
       tile.currentPosition.x === colOf(empty) || tile.currentPosition.y === rowOf(empty)
@@ -404,41 +494,11 @@ class FuzzRun {
     return onBoard ? 'moved' : 'error'
   }
 
-  /** The empty cell walks to `target`; each tile it passes slides one cell toward where it was. */
-  private slide(target: number): void {
-    let empty = this.where[WHITESPACE]
-    const dx = Math.sign(colOf(target) - colOf(empty))
-    const dy = Math.sign(rowOf(target) - rowOf(empty))
-    while (empty !== target) {
-      const next = cellAt(colOf(empty) + dx, rowOf(empty) + dy)
-      this.place(this.cells[next], empty)
-      empty = next
-    }
-    this.place(WHITESPACE, target)
-  }
-
-  private place(value: number, cell: number): void {
-    this.cells[cell] = value
-    this.where[value] = cell
-  }
-
-  private adopt(cells: number[]): void {
-    this.cells = cells
-    this.where = []
-    cells.forEach((value, cell) => (this.where[value] = cell))
-  }
-
-  private correctCount(): number {
-    let count = 0
-    for (let cell = 0; cell < CELLS - 1; cell++) if (this.cells[cell] === cell + 1) count++
-    return count
-  }
-
   // Checks.
 
   private checkInitial(state: PuzzleState): void {
     if (!state.equals(new PuzzleState()) || state.puzzle.tiles.length !== 0) {
-      throw new FuzzViolation(this.seed, this.step, `a new holder starts with ${describe(state)}`)
+      throw new StepFailure(`step ${this.index}: a new holder starts with ${describe(state)}`)
     }
   }
 
@@ -453,7 +513,6 @@ class FuzzRun {
     switch (outcome) {
       case 'newBloc':
         this.cells = []
-        this.where = []
         this.undo = null
         this.checkInitial(after)
         return
@@ -469,10 +528,10 @@ class FuzzRun {
         break
       case 'moved': {
         const { tile } = event as TileTapped
-        const emptyBefore = this.where[WHITESPACE]
-        this.slide(this.where[tile.value])
+        const emptyBefore = emptyCellOf(this.cells)
+        this.cells = slide(this.cells, this.cells.indexOf(tile.value))
         this.checkBoard(after, context)
-        const solved = this.correctCount() === CELLS - 1
+        const solved = correctCount(this.cells) === CELLS - 1
         expect(
           'puzzleStatus',
           after.puzzleStatus,
@@ -482,11 +541,11 @@ class FuzzRun {
         expect('numberOfMoves', after.numberOfMoves, before.numberOfMoves + 1)
         expect('lastTappedTile', after.lastTappedTile, tile)
         if (solved) {
-          this.completes++
+          this.tally.completes++
           this.undo = null
         } else if (this.undo) {
           const top = this.undo.length - 1
-          if (this.undo[top] === this.where[WHITESPACE]) this.undo.pop()
+          if (this.undo[top] === emptyCellOf(this.cells)) this.undo.pop()
           else this.undo.push(emptyBefore)
         }
         break
@@ -494,8 +553,7 @@ class FuzzRun {
       case 'newSolved':
       case 'newShuffled': {
         const shuffled = outcome === 'newShuffled'
-        if (shuffled) this.adopt(this.soundCells(after, context))
-        else this.adopt([...SOLVED])
+        this.cells = shuffled ? this.soundCells(after, context) : [...SOLVED]
         this.checkBoard(after, context)
         if (shuffled) expect('numberOfCorrectTiles', after.numberOfCorrectTiles, 0)
         expect('puzzleStatus', after.puzzleStatus, PuzzleStatus.incomplete)
@@ -507,8 +565,9 @@ class FuzzRun {
         break
       }
     }
-    expect('numberOfCorrectTiles', after.numberOfCorrectTiles, this.correctCount())
-    expect('numberOfTilesLeft', after.numberOfTilesLeft, CELLS - 1 - this.correctCount())
+    const correct = correctCount(this.cells)
+    expect('numberOfCorrectTiles', after.numberOfCorrectTiles, correct)
+    expect('numberOfTilesLeft', after.numberOfTilesLeft, CELLS - 1 - correct)
     // An emitted state equal to the current one is dropped; every other one is delivered.
     const unchanged = valueEquals(after, before)
     if (unchanged ? after !== before || this.delivered.length !== 0 : this.delivered.length !== 1) {
@@ -550,8 +609,8 @@ class FuzzRun {
     if (this.current?.puzzle === state.puzzle) return
     // A board not seen before: its own rules must agree with the model.
     const { puzzle } = state
-    const empty = this.where[WHITESPACE]
-    const correct = this.correctCount()
+    const empty = emptyCellOf(this.cells)
+    const correct = correctCount(this.cells)
     if (!isSolvable(this.cells)) fail('the board cannot be solved')
     const rule = (what: string, actual: unknown, expected: unknown) => {
       if (!valueEquals(actual, expected))
@@ -574,7 +633,7 @@ class FuzzRun {
       rule(
         `getTileRelativeToWhitespaceTile(${dx}, ${dy})`,
         puzzle.getTileRelativeToWhitespaceTile({ dx, dy }),
-        onBoard ? tiles[cellAt(x, y)] : null,
+        onBoard ? tiles[cellIndex(x, y, SIZE)] : null,
       )
     }
   }
@@ -602,49 +661,20 @@ class FuzzRun {
   }
 
   private fail(detail: string, { kind, event, before, after }: StepContext): never {
-    throw new FuzzViolation(
-      this.seed,
-      this.step,
-      `${detail}\n  action: ${kind}${event ? ` ${showEvent(event)}` : ''}` +
-        `\n  before: ${describe(before)}\n  after:  ${describe(after)}`,
+    const actions = this.done.map((done) => (typeof done === 'string' ? done : showEvent(done)))
+    const shown = actions.length > 40 ? ['…', ...actions.slice(-40)] : actions
+    throw new StepFailure(
+      `step ${this.index + 1} of ${this.walk.steps.length}: ${detail}` +
+        `\n  action: ${kind}${event ? ` ${showEvent(event)}` : ''}` +
+        `\n  before: ${describe(before)}\n  after:  ${describe(after)}` +
+        `\n  walk (shuffle seed ${this.walk.shuffleSeed}):\n    ${shown.join('\n    ')}`,
     )
-  }
-
-  // The run's fingerprint.
-
-  private mix(...values: number[]): void {
-    for (const value of values) this.hash = Math.imul(this.hash ^ (value & 0xffff), 0x01000193)
   }
 
   private mixTile(tile: Tile): void {
     const { value, correctPosition: home, currentPosition: at, isWhitespace } = tile
-    this.mix(value, home.x, home.y, at.x, at.y, isWhitespace ? 1 : 0)
+    this.tally.mix(value, home.x, home.y, at.x, at.y, isWhitespace ? 1 : 0)
   }
-}
-
-interface StepContext {
-  kind: ActionKind
-  event: PuzzleEvent | null
-  before: PuzzleState
-  after: PuzzleState
-}
-
-/** Pairs of numbered tiles out of order, reading the cells row by row. */
-function inversions(cells: readonly number[]): number {
-  let count = 0
-  for (let a = 0; a < cells.length; a++) {
-    if (cells[a] === WHITESPACE) continue
-    for (let b = a + 1; b < cells.length; b++) {
-      if (cells[b] !== WHITESPACE && cells[b] < cells[a]) count++
-    }
-  }
-  return count
-}
-
-/** On an even board the parity of the inversions must match the empty cell's row from below. */
-function isSolvable(cells: readonly number[]): boolean {
-  const fromBottom = SIZE - rowOf(cells.indexOf(WHITESPACE)) + 1
-  return (inversions(cells) + fromBottom) % 2 === 1
 }
 
 function showCell(cell: number): string {

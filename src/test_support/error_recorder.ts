@@ -25,6 +25,14 @@ export class RecordingObserver extends BlocObserver {
     this.holders.push(bloc)
   }
 
+  /** Forgets everything recorded so far. */
+  clear(): void {
+    this.lines.length = 0
+    this.errors.length = 0
+    this.reported.length = 0
+    this.holders.length = 0
+  }
+
   /** The errors that `bloc` itself reported. */
   errorsOf(bloc: AnyBloc): unknown[] {
     return this.errors.filter((_, i) => this.holders[i] === bloc)
