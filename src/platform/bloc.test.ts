@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { Bloc } from './bloc.ts'
 import { Equatable } from './equatable.ts'
-import { blocTest, settle } from '../test_support/bloc_test.ts'
+import { blocTest, settle, useFakeTimersInTest } from '../test_support/bloc_test.ts'
 import { recordErrors } from '../test_support/error_recorder.ts'
 
 class Count extends Equatable {
@@ -98,36 +98,28 @@ describe('Bloc', () => {
   })
 
   it('waits for what a handler added at once awaits, and adds nothing once closed', async () => {
-    vi.useFakeTimers()
-    try {
-      const bloc = new CounterBloc()
-      bloc.addAtOnce(new Later(1))
-      bloc.add(new Set(2))
-      expect(bloc.seen).toEqual(['later 1 begins'])
-      await settle(15)
-      expect(bloc.seen).toEqual(['later 1 begins', 'later 1 ends', 'set 2'])
-      await bloc.close()
-      bloc.addAtOnce(new Set(3))
-      expect(bloc.state).toEqual(new Count(2))
-    } finally {
-      vi.useRealTimers()
-    }
+    useFakeTimersInTest()
+    const bloc = new CounterBloc()
+    bloc.addAtOnce(new Later(1))
+    bloc.add(new Set(2))
+    expect(bloc.seen).toEqual(['later 1 begins'])
+    await settle(15)
+    expect(bloc.seen).toEqual(['later 1 begins', 'later 1 ends', 'set 2'])
+    await bloc.close()
+    bloc.addAtOnce(new Set(3))
+    expect(bloc.state).toEqual(new Count(2))
   })
 
   it('runs one handler at a time, waiting for one that is asynchronous', async () => {
-    vi.useFakeTimers()
-    try {
-      const bloc = new CounterBloc()
-      bloc.add(new Later(1))
-      bloc.add(new Set(2))
-      await settle(5)
-      expect(bloc.seen).toEqual(['later 1 begins'])
-      await settle(10)
-      expect(bloc.seen).toEqual(['later 1 begins', 'later 1 ends', 'set 2'])
-      expect(bloc.state).toEqual(new Count(2))
-    } finally {
-      vi.useRealTimers()
-    }
+    useFakeTimersInTest()
+    const bloc = new CounterBloc()
+    bloc.add(new Later(1))
+    bloc.add(new Set(2))
+    await settle(5)
+    expect(bloc.seen).toEqual(['later 1 begins'])
+    await settle(10)
+    expect(bloc.seen).toEqual(['later 1 begins', 'later 1 ends', 'set 2'])
+    expect(bloc.state).toEqual(new Count(2))
   })
 
   it('reports every delivered change to the observer, and nothing for a dropped one', async () => {

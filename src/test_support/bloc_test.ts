@@ -1,6 +1,6 @@
 // Rows for state holder tests: build a holder, act on it, and compare the states it delivers.
 
-import { expect, it, vi } from 'vitest'
+import { expect, it, onTestFinished, vi } from 'vitest'
 import type { AnyBloc } from '../platform/bloc.ts'
 
 type StateOf<B> = B extends { state: infer S } ? S : never
@@ -16,6 +16,14 @@ export interface BlocCase<B extends AnyBloc> {
   expect: StateOf<B>[]
   /** Further checks, on the holder after the states were read. */
   verify?: (bloc: B) => void
+}
+
+/** Fake timers for the rest of the test, real ones again after it. */
+export function useFakeTimersInTest(): void {
+  vi.useFakeTimers()
+  onTestFinished(() => {
+    vi.useRealTimers()
+  })
 }
 
 /** Lets queued events run: advances fake time when it is on, else yields one task. */

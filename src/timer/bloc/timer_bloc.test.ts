@@ -1,17 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { Ticker } from '../../models/ticker.ts'
-import { blocTest, timeline, type TimedStep } from '../../test_support/bloc_test.ts'
+import {
+  blocTest,
+  timeline,
+  useFakeTimersInTest,
+  type TimedStep,
+} from '../../test_support/bloc_test.ts'
 import { StallingClock } from '../../test_support/stalling_clock.ts'
 import { TimerBloc } from './timer_bloc.ts'
 import { TimerReset, TimerStarted, TimerStopped, TimerTicked } from './timer_event.ts'
 import { TimerState } from './timer_state.ts'
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+beforeEach(useFakeTimersInTest)
 
 const state = (isRunning: boolean, secondsElapsed: number) =>
   new TimerState({ isRunning, secondsElapsed })

@@ -1,6 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { Ticker } from '../../models/ticker.ts'
-import { blocTest, timeline, type TimedStep } from '../../test_support/bloc_test.ts'
+import {
+  blocTest,
+  timeline,
+  useFakeTimersInTest,
+  type TimedStep,
+} from '../../test_support/bloc_test.ts'
 import { StallingClock } from '../../test_support/stalling_clock.ts'
 import { ZelkinPuzzleBloc } from './zelkin_puzzle_bloc.ts'
 import {
@@ -10,12 +15,7 @@ import {
 } from './zelkin_puzzle_event.ts'
 import { ZelkinPuzzleState, ZelkinPuzzleStatus } from './zelkin_puzzle_state.ts'
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+beforeEach(useFakeTimersInTest)
 
 const state = (isCountdownRunning: boolean, secondsToBegin: number) =>
   new ZelkinPuzzleState({ isCountdownRunning, secondsToBegin })
