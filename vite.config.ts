@@ -108,10 +108,7 @@ export default defineConfig({
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
           // Effects run on the game's schedule, as in the page.
-          setupFiles: [
-            'src/platform/effect_timing.ts',
-            'src/test_support/value_equality_setup.ts',
-          ],
+          setupFiles: ['src/platform/effect_timing.ts', 'src/test_support/value_equality_setup.ts'],
           browser: {
             enabled: true,
             headless: true,
