@@ -110,6 +110,13 @@ function shown(container: HTMLElement): string[] {
   return [...container.querySelectorAll('[aria-hidden="true"]')].map((e) => e.textContent!)
 }
 
+/** Waits until the display shows `text` alone, and returns its element and style. */
+async function showing(container: HTMLElement, text: string) {
+  await expect.poll(() => shown(container)).toEqual([text])
+  const element = container.querySelector('[aria-hidden="true"]')!
+  return { element, style: getComputedStyle(element) }
+}
+
 function animationOf(element: Element) {
   const [animation] = element.getAnimations()
   const effect = animation.effect as KeyframeEffect
@@ -178,9 +185,7 @@ describe('ZelkinCountdown', () => {
   it('shows each second on large windows as a new, animated digit', async () => {
     const { container } = await showCountdown(large)
     await reset(3)
-    await expect.poll(() => shown(container)).toEqual(['3'])
-    const three = container.querySelector('[aria-hidden="true"]')!
-    const style = getComputedStyle(three)
+    const { element: three, style } = await showing(container, '3')
     expect(style.fontSize).toBe('300px')
     expect(style.lineHeight).toBe('300px')
     expect(style.fontWeight).toBe('700')
@@ -189,8 +194,7 @@ describe('ZelkinCountdown', () => {
     expect(animationOf(three)).toEqual(entrance(0.58, 0.81, 1))
 
     await pass(1000)
-    await expect.poll(() => shown(container)).toEqual(['2'])
-    const two = container.querySelector('[aria-hidden="true"]')!
+    const { element: two } = await showing(container, '2')
     expect(two).not.toBe(three)
     expect(two.getAnimations()).toHaveLength(1)
   })
@@ -199,9 +203,7 @@ describe('ZelkinCountdown', () => {
     const { container } = await showCountdown(large)
     await reset(1)
     await pass(1000)
-    await expect.poll(() => shown(container)).toEqual(['GO!'])
-    const go = container.querySelector('[aria-hidden="true"]')!
-    const style = getComputedStyle(go)
+    const { element: go, style } = await showing(container, 'GO!')
     expect(style.fontSize).toBe('100px')
     expect(style.color).toBe('rgb(113, 247, 239)')
     // Layout offsets, which the running scale does not move.
