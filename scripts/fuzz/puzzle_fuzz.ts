@@ -108,7 +108,8 @@ interface Walk {
   steps: readonly Step[]
 }
 
-const ROLLS = 4
+// Enough for the most a step draws: an action, and a made-up tile off the board.
+const ROLLS = 12
 const walks = (maxSteps: number): fc.Arbitrary<Walk> =>
   fc.record({
     shuffleSeed: fc.nat(),
@@ -359,14 +360,9 @@ class FuzzWalk {
 
   // Choosing the next action, from the step's draws.
 
-  /** The next draw, in [0, 1); past the step's own draws, a stream seeded from them. */
+  /** The step's next draw, in [0, 1); no step uses up its draws, but past them it is 0. */
   private random(): number {
-    const value = this.rolls[this.roll++]
-    if (value !== undefined) return value / 0x10000
-    const more = mulberry32(this.rolls.reduce((sum, draw) => Math.imul(sum ^ draw, 0x9e3779b1), 1))
-    this.rolls = Array.from({ length: 16 }, () => Math.floor(more() * 0x10000))
-    this.roll = 0
-    return this.random()
+    return (this.rolls[this.roll++] ?? 0) / 0x10000
   }
 
   private chooseKind(): ActionKind {
