@@ -126,7 +126,9 @@ export function PuzzleKeyboardHandler({
       <div
         ref={element}
         className={className}
-        tabIndex={0}
+        // Spelt as in the prerendered markup: taking that over, the renderer would otherwise drop
+        // the attribute for a moment, and the focus with it.
+        tabindex={0}
         role="group"
         aria-label={l10n.puzzleBoardLabelText}
         aria-describedby={describedBy}

@@ -95,7 +95,9 @@ export function ZelkinPuzzleActionButton({
     <AudioControlListener audioPlayer={player}>
       <div
         ref={place}
-        tabIndex={-1}
+        // Spelt as in the prerendered markup: taking that over, the renderer would otherwise drop
+        // the attribute for a moment, and the focus with it.
+        tabindex={-1}
         onFocus={onFocus}
         onBlur={onBlur}
         className="zelkin_puzzle_action_button"
