@@ -2,6 +2,8 @@ import { SimpleTheme } from '../../simple/simple_theme.ts'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-preact'
+import { AnyDialogOpenContext, useDialogs, type OpenDialog } from '../../platform/dialog_context.ts'
+import { DialogHost } from '../../platform/dialog_host.tsx'
 import { settle } from '../../platform/testing/bloc_test.ts'
 import { fakeAudioPlayerFactory } from '../../platform/testing/fake_audio_player.ts'
 import {
@@ -137,23 +139,64 @@ describe('PuzzleKeyboardHandler', () => {
     expect(document.activeElement).toBe(board)
   })
 
-  it.each(['showModal', 'show'] as const)(
-    'leaves the focus in a dialog opened with %s',
-    async (open) => {
-      const { board, rerender } = await renderHandler()
-      const dialog = document.body.appendChild(document.createElement('dialog'))
-      const button = dialog.appendChild(document.createElement('button'))
-      try {
-        dialog[open]()
-        button.focus()
-        await rerender('moved')
-        expect(document.activeElement).toBe(button)
-        expect(board).not.toBe(document.activeElement)
-      } finally {
-        dialog.remove()
-      }
-    },
-  )
+  it.each([1, 2])('leaves the focus in the top one of %i open dialogs', async (count) => {
+    blocs = makeGameBlocs()
+    const { factory } = fakeAudioPlayerFactory()
+    let open: OpenDialog | undefined
+    function Opener() {
+      open = useDialogs().open
+      return null
+    }
+    const tree = (label: string) => (
+      <DialogHost>
+        <GameProviders blocs={blocs}>
+          <Opener />
+          <PuzzleKeyboardHandler audioPlayer={factory}>
+            <span>{label}</span>
+          </PuzzleKeyboardHandler>
+        </GameProviders>
+      </DialogHost>
+    )
+    const screen = await render(tree('first'))
+    const board = screen.getByRole('group', { name: 'Puzzle board' }).element()
+    for (let i = 1; i <= count; i++) void open!(<button>{`dialog ${i}`}</button>)
+    const button = screen.getByRole('button', { name: `dialog ${count}` })
+    await expect.element(button).toBeVisible()
+    ;(button.element() as HTMLElement).focus()
+    await screen.rerender(tree('moved'))
+    expect(document.activeElement).toBe(button.element())
+    expect(board).not.toBe(document.activeElement)
+  })
+
+  // A dialog shown without modality leaves the board focusable: only the host's word keeps it.
+  it.each([
+    [true, 'stays in the dialog'],
+    [false, 'comes back to the board'],
+  ])('asks the dialog host: reported open %s, the focus %s', async (reported) => {
+    blocs = makeGameBlocs()
+    const { factory } = fakeAudioPlayerFactory()
+    const tree = (label: string) => (
+      <AnyDialogOpenContext value={() => reported}>
+        <GameProviders blocs={blocs}>
+          <PuzzleKeyboardHandler audioPlayer={factory}>
+            <span>{label}</span>
+          </PuzzleKeyboardHandler>
+        </GameProviders>
+      </AnyDialogOpenContext>
+    )
+    const screen = await render(tree('first'))
+    const board = screen.getByRole('group', { name: 'Puzzle board' }).element()
+    const dialog = document.body.appendChild(document.createElement('dialog'))
+    const button = dialog.appendChild(document.createElement('button'))
+    try {
+      dialog.show()
+      button.focus()
+      await screen.rerender(tree('moved'))
+      expect(document.activeElement).toBe(reported ? button : board)
+    } finally {
+      dialog.remove()
+    }
+  })
 
   it('moves the tile on the far side of the empty cell for each arrow, with the move sound', async () => {
     const { whitespace, player } = await renderHandler()
