@@ -24,6 +24,7 @@ import {
   type DialogOptions,
   type OpenDialog,
 } from './dialog_context.ts'
+import { decelerate, dialogEntranceMs } from './motion.ts'
 import { reducedMotionFrames } from './reduced_motion.ts'
 import './dialog_host.css'
 
@@ -35,8 +36,8 @@ const entrance: Keyframe[] = [
 const backdropEntrance: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }]
 // Backwards fill holds the first frame once the reversed run is over, until the dialog is gone.
 const timing: KeyframeAnimationOptions = {
-  duration: 180,
-  easing: 'cubic-bezier(0, 0, 0.2, 1)',
+  duration: dialogEntranceMs,
+  easing: decelerate,
   fill: 'backwards',
 }
 

@@ -2,9 +2,8 @@
 // and grows back when the pointer leaves.
 
 import { useRef, type PointerEvent, type RefObject } from 'react'
+import { easeInOut, tileHoverMs } from '../../platform/motion.ts'
 
-const easeInOut = 'cubic-bezier(0.42, 0, 0.58, 1)'
-const hoverMs = 230
 const hoverFrames: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(0.94)' }]
 
 export interface HoverHandlers {
@@ -30,7 +29,7 @@ export function useHoverShrink(
     if (!animation) {
       if (forward) {
         hover.current = target.animate(hoverFrames, {
-          duration: hoverMs,
+          duration: tileHoverMs,
           easing: easeInOut,
           fill: 'both',
         })
@@ -45,7 +44,7 @@ export function useHoverShrink(
       return
     }
     // Playing from the end would first jump to the start.
-    if (forward && time >= hoverMs) return
+    if (forward && time >= tileHoverMs) return
     animation.playbackRate = forward ? 1 : -1
     animation.play()
   }

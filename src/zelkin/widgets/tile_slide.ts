@@ -1,12 +1,11 @@
 // A picture tile's slide from one cell to another.
 
 import { useLayoutEffect, useRef, type RefObject } from 'react'
+import { easeInOut } from '../../platform/motion.ts'
 import { prefersReducedMotion } from '../../platform/reduced_motion.ts'
 
 /** The id of a tile's slide animation, for whoever waits for the board to come to rest. */
 export const tileSlideId = 'zelkin_puzzle_tile_slide'
-
-const easeInOut = 'cubic-bezier(0.42, 0, 0.58, 1)'
 
 /**
  * Slides the element to `transform` whenever its cell changes, from wherever it is drawn at that

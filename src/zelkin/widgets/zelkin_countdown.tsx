@@ -11,6 +11,7 @@ import {
 } from '../../layout/responsive_layout_size.ts'
 import { useBlocListener, useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
+import { countdownSecondMs, decelerate, easeIn } from '../../platform/motion.ts'
 import { reducedMotionFrames } from '../../platform/reduced_motion.ts'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
 import { PuzzleReset } from '../../puzzle/bloc/puzzle_event.ts'
@@ -25,9 +26,7 @@ const shuffleSound = 'assets/audio/shuffle.mp3'
 // Only the last three seconds of a countdown are shown, shuffled and heard.
 const visibleSeconds = 3
 
-const decelerate = 'cubic-bezier(0, 0, 0.2, 1)'
-const easeIn = 'cubic-bezier(0.42, 0, 1, 1)'
-const timing: KeyframeAnimationOptions = { duration: 1000, fill: 'forwards' }
+const timing: KeyframeAnimationOptions = { duration: countdownSecondMs, fill: 'forwards' }
 
 // Opacity and scale fade and grow in, hold, then fade out; the spans never overlap, so each
 // keyframe's easing (which runs up to the next keyframe) is exactly that span's curve.

@@ -9,6 +9,7 @@ import { useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
 import { CrossFade } from '../../platform/cross_fade.tsx'
 import { focusForInput } from '../../platform/input_modality.ts'
+import { actionButtonFadeMs } from '../../platform/motion.ts'
 import { Tooltip } from '../../platform/tooltip.tsx'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
 import { PuzzleInitialized } from '../../puzzle/bloc/puzzle_event.ts'
@@ -21,7 +22,6 @@ import { ZelkinPuzzleStatus } from '../bloc/zelkin_puzzle_state.ts'
 import './zelkin_puzzle_action_button.css'
 
 const clickSound = 'assets/audio/click.mp3'
-const fadeMs = 300
 const tooltipOffset = 40
 // A first start counts down the three visible seconds; a restart shows the solved board for two
 // more seconds first.
@@ -100,7 +100,7 @@ export function ZelkinPuzzleActionButton({
         onBlur={onBlur}
         className="zelkin_puzzle_action_button"
       >
-        <CrossFade contentKey={status} duration={fadeMs}>
+        <CrossFade contentKey={status} duration={actionButtonFadeMs}>
           <Tooltip
             key={status}
             message={started ? l10n.zelkinRestartTooltipText : ''}

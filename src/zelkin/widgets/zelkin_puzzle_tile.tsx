@@ -11,6 +11,7 @@ import { useL10n } from '../../l10n/l10n.ts'
 import type { Tile } from '../../models/tile.ts'
 import { useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
+import { tileMoveMs, tileShuffleMs } from '../../platform/motion.ts'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
 import { TileTapped } from '../../puzzle/bloc/puzzle_event.ts'
 import { PuzzleStatus, type PuzzleState } from '../../puzzle/bloc/puzzle_state.ts'
@@ -47,7 +48,7 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
 
   const pressable =
     status === ZelkinPuzzleStatus.started && puzzleStatus === PuzzleStatus.incomplete
-  const moveMs = status === ZelkinPuzzleStatus.loading ? 800 : 370
+  const moveMs = status === ZelkinPuzzleStatus.loading ? tileShuffleMs : tileMoveMs
   const hover = useHoverShrink(scale, pressable)
   // The stylesheet places the tile on its cell for each layout size; a slide between two cells
   // runs between the same places, worked out here.
