@@ -14,6 +14,7 @@ import {
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
 import { replay, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
 import { useL10n } from '../../l10n/l10n.ts'
+import { sounds } from '../../my_code_puzzle/packaged_assets.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
 import { matchFocusRing } from '../../platform/input_modality.ts'
 import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
@@ -26,8 +27,6 @@ import { PuzzleStatus } from '../bloc/puzzle_state.ts'
 import { useBoardFocus } from './board_focus.ts'
 import { useSwipe, useTouchMovesKept } from './board_swipe.ts'
 import './puzzle_keyboard_handler.css'
-
-const tileMoveSound = 'assets/audio/tile_move.mp3'
 
 // The physical key (independent of the keyboard layout) and where, seen from the empty cell, the
 // tile lies that slides into it: arrow down moves the tile above the empty cell down.
@@ -54,7 +53,7 @@ export function PuzzleKeyboardHandler({
 }: PuzzleKeyboardHandlerProps) {
   const [player] = useState(audioPlayer)
   useEffect(() => {
-    void player.setAsset(tileMoveSound)
+    void player.setAsset(sounds.tileMove)
     return () => void player.dispose()
   }, [player])
 

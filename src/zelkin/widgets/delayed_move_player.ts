@@ -3,8 +3,8 @@
 
 import { useEffect, useState } from 'react'
 import type { AudioPlayer, AudioPlayerFactory } from '../../helpers/audio_player.ts'
+import { sounds } from '../../my_code_puzzle/packaged_assets.ts'
 
-const tileMoveSound = 'assets/audio/tile_move.mp3'
 const soundDelayMs = 1000
 
 /** The move sound player, made one second after the tile first appears; disposed with it. */
@@ -14,7 +14,7 @@ export function useDelayedMovePlayer(audioPlayer: AudioPlayerFactory): AudioPlay
     let made: AudioPlayer | null = null
     const timer = setTimeout(() => {
       made = audioPlayer()
-      void made.setAsset(tileMoveSound)
+      void made.setAsset(sounds.tileMove)
       setPlayer(made)
     }, soundDelayMs)
     return () => {

@@ -9,6 +9,7 @@ import {
   ResponsiveLayoutSize,
   useResponsiveLayoutSize,
 } from '../../layout/responsive_layout_size.ts'
+import { sounds } from '../../my_code_puzzle/packaged_assets.ts'
 import { useBlocListener, useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
 import { countdownSecondMs, decelerate, easeIn } from '../../platform/motion.ts'
@@ -22,7 +23,6 @@ import { ZelkinPuzzleBloc } from '../bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinPuzzleStatus, type ZelkinPuzzleState } from '../bloc/zelkin_puzzle_state.ts'
 import './zelkin_countdown.css'
 
-const shuffleSound = 'assets/audio/shuffle.mp3'
 // Only the last three seconds of a countdown are shown, shuffled and heard.
 const visibleSeconds = 3
 
@@ -59,7 +59,7 @@ export function ZelkinCountdown({
 
   const [player] = useState(audioPlayer)
   useEffect(() => {
-    void player.setAsset(shuffleSound)
+    void player.setAsset(sounds.shuffle)
     return () => void player.dispose()
   }, [player])
 
