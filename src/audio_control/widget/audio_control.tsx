@@ -8,6 +8,7 @@ import { styleChangeMs } from '../../platform/motion.ts'
 import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
 import { AudioControlBloc } from '../bloc/audio_control_bloc.ts'
 import { AudioToggled } from '../bloc/audio_control_event.ts'
+import '../../platform/plain_button.css'
 import './audio_control.css'
 
 export interface AudioControlProps {
@@ -33,7 +34,7 @@ export function AudioControl({ dataKey }: AudioControlProps) {
       // The toggle is a picture only; screen readers hear what a press will do.
       aria-label={muted ? l10n.audioControlUnmuteLabelText : l10n.audioControlMuteLabelText}
       onClick={() => audioControl.add(new AudioToggled())}
-      className="audio_control"
+      className="plain_button audio_control"
     >
       <CrossFade contentKey={asset} duration={styleChangeMs}>
         <img

@@ -22,6 +22,7 @@ import { useDelayedMovePlayer } from './delayed_move_player.ts'
 import { useHoverShrink } from './tile_hover.ts'
 import { tileOffset, zelkinTileSide } from './tile_place.ts'
 import { useSlide } from './tile_slide.ts'
+import '../../platform/plain_button.css'
 import '../../typography/text_styles.css'
 import './zelkin_puzzle_tile.css'
 
@@ -78,7 +79,7 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
         >
           <button
             type="button"
-            className="zelkin_puzzle_tile_button"
+            className="plain_button zelkin_puzzle_tile_button"
             disabled={!pressable}
             onClick={onPress}
           >
