@@ -48,7 +48,7 @@ export function MyPuzzlePage() {
 export function PuzzleView() {
   const theme = useBlocSelector(ThemeBloc, (state) => state.theme)
   const shouldShuffle = theme instanceof SimpleTheme
-  // The page's one console line, on every render and not in an effect: on purpose, it counts builds.
+  // The page's one console line, on every render rather than in an effect: it counts builds.
   console.log('PuzzleView ' + theme.name)
   return (
     <div className="my_puzzle_page_view">
