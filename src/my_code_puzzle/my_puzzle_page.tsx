@@ -48,12 +48,13 @@ export function MyPuzzlePage() {
 export function PuzzleView() {
   const theme = useBlocSelector(ThemeBloc, (state) => state.theme)
   const shouldShuffle = theme instanceof SimpleTheme
-  // The one console line of the page, written on every render of the view.
+  // The page's one console line, on every render rather than in an effect: it counts builds.
   console.log('PuzzleView ' + theme.name)
   return (
     <div className="my_puzzle_page_view">
       <ThemeColors />
       <ZelkinThemeForwarder />
+      {/* A second clock holder, on purpose: every part below reads this one, not the page's. */}
       <BlocProvider type={TimerBloc} create={() => new TimerBloc()}>
         <BlocProvider
           type={PuzzleBloc}

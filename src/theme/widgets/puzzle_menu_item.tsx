@@ -13,6 +13,7 @@ import { ZelkinPuzzleBloc } from '../../zelkin/bloc/zelkin_puzzle_bloc.ts'
 import { ThemeChanged } from '../bloc/theme_event.ts'
 import { ThemeBloc } from '../bloc/theme_bloc.ts'
 import type { PuzzleTheme } from '../themes/puzzle_theme.ts'
+import '../../platform/plain_button.css'
 import './puzzle_menu_item.css'
 
 export interface PuzzleMenuItemProps {
@@ -46,7 +47,7 @@ export function PuzzleMenuItem({ theme, themeIndex }: PuzzleMenuItemProps) {
       <Tooltip message={isCurrent ? '' : l10n.puzzleChangeThemeTooltipText}>
         <button
           type="button"
-          className="puzzle_menu_item_button"
+          className="plain_button puzzle_menu_item_button"
           aria-current={isCurrent || undefined}
           onClick={onPress}
         >
