@@ -1,23 +1,11 @@
-import { Equatable } from '../platform/equatable.ts'
+import { field, Value } from '../platform/equatable.ts'
 import type { Tile } from './tile.ts'
 
 /**
  * One arrangement of the board and the rules over it. The tile list is not copied: `moveTiles`
  * writes the moved tiles into it, so a caller that must keep the old arrangement passes a copy.
  */
-export class Puzzle extends Equatable {
-  constructor(readonly tiles: Tile[]) {
-    super()
-  }
-
-  get typeName(): string {
-    return 'Puzzle'
-  }
-
-  get props(): readonly unknown[] {
-    return [this.tiles]
-  }
-
+export class Puzzle extends Value('Puzzle', [{ tiles: field<Tile[]>() }]) {
   /** The side of the board: 4 for sixteen tiles, 0 for none. */
   getDimension(): number {
     return Math.floor(Math.sqrt(this.tiles.length))

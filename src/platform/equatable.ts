@@ -1,7 +1,9 @@
-// Value objects compare by value over a fixed, ordered list of fields, hash over the same
-// list and write themselves as their bare class name. The name is spelled out by every class
-// because a minifier renames constructors.
+// Value objects compare by value over a fixed, ordered list of fields, hash over the same list
+// and write themselves as their bare class name. A value class declares its fields once, with
+// `Value(name, fields)`; equality, hash, `copyWith` and the text form all come from that list.
+// The name is given in the declaration because a minifier renames constructors.
 
+/** The low-level form: a class that lists its own `props` and `typeName`. */
 export abstract class Equatable {
   /** The class name, as the value writes itself. */
   abstract get typeName(): string
@@ -24,7 +26,157 @@ export abstract class Equatable {
   }
 }
 
-/** Value equality: value objects by their fields, arrays element by element, the rest by identity. */
+declare const fieldType: unique symbol
+
+/** One declared field: its type, and whether a constructor may leave it out. */
+export interface Field<T, Optional extends boolean = boolean> {
+  readonly optional: Optional
+  readonly fallback: T | undefined
+  readonly [fieldType]?: T
+}
+
+/** A field every constructor must give. */
+export function field<T>(): Field<T, false>
+/** A field that takes `fallback` when a constructor leaves it out. */
+export function field<T>(fallback: T): Field<T, true>
+export function field<T>(...fallback: [T?]): Field<T> {
+  return { optional: fallback.length > 0, fallback: fallback[0] }
+}
+
+type FieldList = Record<string, Field<unknown>>
+type TypeOf<F> = F extends Field<infer T> ? T : never
+type ValuesOf<S extends FieldList> = { readonly [K in keyof S]: TypeOf<S[K]> }
+type RequiredKeys<S extends FieldList> = {
+  [K in keyof S]: S[K] extends Field<unknown, false> ? K : never
+}[keyof S]
+type Init<S extends FieldList> = { [K in RequiredKeys<S>]: TypeOf<S[K]> } & {
+  [K in Exclude<keyof S, RequiredKeys<S>>]?: TypeOf<S[K]>
+}
+type InitArgs<S extends FieldList> = object extends Init<S> ? [fields?: Init<S>] : [fields: Init<S>]
+type Merged<L> = (L extends unknown ? (all: L) => void : never) extends (all: infer I) => void
+  ? { [K in keyof I]: I[K] }
+  : never
+type PositionalArgs<S extends readonly FieldList[]> = {
+  -readonly [I in keyof S]: TypeOf<S[I][keyof S[I]]>
+}
+
+/** What every value class gets from its field list. */
+export interface ValueMethods<V> {
+  /** A new value with the given fields replaced; an omitted or `undefined` field keeps its value. */
+  copyWith(changes: Partial<V>): this
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AbstractClass<T> = abstract new (...args: any[]) => T
+type ValueClass<B extends AbstractClass<Equatable>, V, Args extends unknown[]> = new (
+  ...args: Args
+) => Declared<InstanceType<B>> & Readonly<V> & ValueMethods<V>
+// The base's own `typeName` and `props` are abstract; the declared class supplies them.
+type Declared<T> = Omit<T, 'typeName' | 'props'> & {
+  readonly typeName: string
+  readonly props: readonly unknown[]
+}
+
+/**
+ * The base of a value class named `typeName`. `fields` lists the fields in order: a record of
+ * them gives a constructor that takes a record of fields, a list of one-field records gives a
+ * constructor that takes the fields as arguments, in that order. `base` is the class to extend
+ * (an abstract event base, say), itself an `Equatable`.
+ *
+ * A constructor argument that is `undefined` takes the field's fallback; a field without one
+ * must be given. A field that may be empty holds `null`, never `undefined`, so that `copyWith`
+ * can read `undefined` as "keep". Subclasses add behaviour, never instance fields of their own.
+ */
+export function Value<S extends FieldList, B extends AbstractClass<Equatable> = typeof Equatable>(
+  typeName: string,
+  fields: S,
+  base?: B,
+): ValueClass<B, ValuesOf<S>, InitArgs<S>>
+export function Value<
+  const S extends readonly [FieldList, ...FieldList[]],
+  B extends AbstractClass<Equatable> = typeof Equatable,
+>(
+  typeName: string,
+  fields: S,
+  base?: B,
+): ValueClass<B, ValuesOf<Merged<S[number]>>, PositionalArgs<S>>
+export function Value(
+  typeName: string,
+  fields: FieldList | readonly FieldList[],
+  base: AbstractClass<Equatable> = Equatable,
+): unknown {
+  const positional = Array.isArray(fields)
+  const entries = (positional ? fields : [fields]).flatMap((list: FieldList) =>
+    Object.entries(list),
+  )
+  const names = entries.map(([name]) => name)
+
+  abstract class DeclaredValue extends base {
+    constructor(...args: unknown[]) {
+      super()
+      const given = (positional ? null : args[0]) as Record<string, unknown> | null | undefined
+      const self = this as unknown as Record<string, unknown>
+      entries.forEach(([name, declared], i) => {
+        const value = positional ? args[i] : given?.[name]
+        if (value !== undefined) self[name] = value
+        else if (declared.optional) self[name] = declared.fallback
+        else throw new TypeError(`${typeName} needs its field ${name}`)
+      })
+    }
+
+    get typeName(): string {
+      return typeName
+    }
+
+    get props(): readonly unknown[] {
+      const self = this as unknown as Record<string, unknown>
+      return names.map((name) => self[name])
+    }
+
+    copyWith(changes: Record<string, unknown>): this {
+      const copy = Object.create(Object.getPrototypeOf(this) as object) as Record<string, unknown>
+      const self = this as unknown as Record<string, unknown>
+      for (const name of names)
+        copy[name] = changes[name] === undefined ? self[name] : changes[name]
+      return copy as unknown as this
+    }
+  }
+  return DeclaredValue
+}
+
+// Data records: frozen plain objects, such as the themes, that compare over their data fields.
+const records = new WeakSet<object>()
+
+/** What a data record carries besides its data: the name it writes itself as. */
+export interface ValueRecord {
+  readonly typeName: string
+}
+
+/**
+ * A frozen data record of `fields`. Records equal each other when they have the same data fields
+ * in the same order with equal values (`typeName` among them); fields that hold functions are the
+ * record's operations and take no part. A record writes itself as its `typeName`.
+ */
+export function valueRecord<T extends ValueRecord>(fields: T): T {
+  const record = { ...fields }
+  Object.defineProperty(record, 'toString', { value: recordName, enumerable: false })
+  Object.freeze(record)
+  records.add(record)
+  return record
+}
+
+function recordName(this: ValueRecord): string {
+  return this.typeName
+}
+
+function recordData(record: object): unknown[] {
+  return Object.entries(record).filter(([, value]) => typeof value !== 'function')
+}
+
+/**
+ * Value equality: value objects and data records by their fields, arrays element by element, the
+ * rest by identity.
+ */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true
   if (a instanceof Equatable) return a.equals(b)
@@ -33,12 +185,14 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     for (let i = 0; i < a.length; i++) if (!valueEquals(a[i], b[i])) return false
     return true
   }
+  if (isRecord(a)) return isRecord(b) && valueEquals(recordData(a), recordData(b))
   return false
 }
 
 /** A hash that agrees with `valueEquals`: equal values hash alike. */
 export function valueHash(value: unknown): number {
   if (value instanceof Equatable) return valueHash(value.props)
+  if (isRecord(value)) return valueHash(recordData(value))
   if (Array.isArray(value)) {
     let hash = 17
     for (const item of value) hash = (Math.imul(hash, 31) + valueHash(item)) | 0
@@ -47,6 +201,10 @@ export function valueHash(value: unknown): number {
   if (value === null || value === undefined) return 0
   if (typeof value === 'boolean') return value ? 1231 : 1237
   return stringHash(typeof value === 'number' && Object.is(value, -0) ? '0' : String(value))
+}
+
+function isRecord(value: unknown): value is object {
+  return typeof value === 'object' && value !== null && records.has(value)
 }
 
 function stringHash(text: string): number {
