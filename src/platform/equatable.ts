@@ -72,10 +72,7 @@ type ValueClass<B extends AbstractClass<Equatable>, V, Args extends unknown[]> =
   ...args: Args
 ) => Declared<InstanceType<B>> & Readonly<V> & ValueMethods<V>
 // The base's own `typeName` and `props` are abstract; the declared class supplies them.
-type Declared<T> = Omit<T, 'typeName' | 'props'> & {
-  readonly typeName: string
-  readonly props: readonly unknown[]
-}
+type Declared<T> = T & { readonly typeName: string; readonly props: readonly unknown[] }
 
 /**
  * The base of a value class named `typeName`. `fields` lists the fields in order: a record of

@@ -1,10 +1,11 @@
 import { useL10n } from '../../l10n/l10n.ts'
 import { useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
+import { valueEquals } from '../../platform/equatable.ts'
 import { Tooltip } from '../../platform/tooltip.tsx'
 import { PuzzleInitialized } from '../../puzzle/bloc/puzzle_event.ts'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
-import { SimpleTheme } from '../../simple/simple_theme.ts'
+import { isSimpleTheme } from '../../simple/simple_theme.ts'
 import { TimerReset } from '../../timer/bloc/timer_event.ts'
 import { TimerBloc } from '../../timer/bloc/timer_bloc.ts'
 import '../../typography/text_styles.css'
@@ -29,14 +30,14 @@ export function PuzzleMenuItem({ theme, themeIndex }: PuzzleMenuItemProps) {
   const timerBloc = useBloc(TimerBloc)
   const zelkinPuzzleBloc = useBloc(ZelkinPuzzleBloc)
   const puzzleBloc = useBloc(PuzzleBloc)
-  const isCurrent = theme.equals(current)
+  const isCurrent = valueEquals(theme, current)
 
   const onPress = () => {
     if (isCurrent) return
     themeBloc.add(new ThemeChanged(themeIndex))
     timerBloc.add(new TimerReset())
     zelkinPuzzleBloc.add(new ZelkinCountdownStopped())
-    puzzleBloc.add(new PuzzleInitialized(theme instanceof SimpleTheme))
+    puzzleBloc.add(new PuzzleInitialized(isSimpleTheme(theme)))
   }
 
   // The entries after the first are inset except on small layouts; there each entry is a box,
