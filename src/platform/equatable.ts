@@ -107,18 +107,22 @@ export function Value(
     Object.entries(list),
   )
   const names = entries.map(([name]) => name)
+  const declared = entries.map(([, field]) => field)
+  // The game's hottest paths build and compare these values: plain loops, no allocations.
+  type Fields = Record<string, unknown>
 
   abstract class DeclaredValue extends base {
     constructor(...args: unknown[]) {
       super()
-      const given = (positional ? null : args[0]) as Record<string, unknown> | null | undefined
-      const self = this as unknown as Record<string, unknown>
-      entries.forEach(([name, declared], i) => {
-        const value = positional ? args[i] : given?.[name]
-        if (value !== undefined) self[name] = value
-        else if (declared.optional) self[name] = declared.fallback
-        else throw new TypeError(`${typeName} needs its field ${name}`)
-      })
+      const given = (positional ? undefined : args[0]) as Fields | undefined
+      for (let i = 0; i < names.length; i++) {
+        let value = positional ? args[i] : given?.[names[i]]
+        if (value === undefined) {
+          if (!declared[i].optional) throw new TypeError(`${typeName} needs its field ${names[i]}`)
+          value = declared[i].fallback
+        }
+        ;(this as unknown as Fields)[names[i]] = value
+      }
     }
 
     get typeName(): string {
@@ -126,54 +130,63 @@ export function Value(
     }
 
     get props(): readonly unknown[] {
-      const self = this as unknown as Record<string, unknown>
-      return names.map((name) => self[name])
+      return names.map((name) => (this as unknown as Fields)[name])
     }
 
-    copyWith(changes: Record<string, unknown>): this {
-      const copy = Object.create(Object.getPrototypeOf(this) as object) as Record<string, unknown>
-      const self = this as unknown as Record<string, unknown>
-      for (const name of names)
-        copy[name] = changes[name] === undefined ? self[name] : changes[name]
+    override equals(other: unknown): boolean {
+      if (this === other) return true
+      if (!(other instanceof Equatable) || other.constructor !== this.constructor) return false
+      for (const name of names) {
+        if (!valueEquals((this as unknown as Fields)[name], (other as unknown as Fields)[name])) {
+          return false
+        }
+      }
+      return true
+    }
+
+    copyWith(changes: Fields): this {
+      const copy = Object.create(Object.getPrototypeOf(this) as object) as Fields
+      for (const name of names) {
+        const change = changes[name]
+        copy[name] = change === undefined ? (this as unknown as Fields)[name] : change
+      }
       return copy as unknown as this
     }
   }
   return DeclaredValue
 }
 
-// Data records: frozen plain objects, such as the themes, that compare over their data fields.
-const records = new WeakSet<object>()
-
 /** What a data record carries besides its data: the name it writes itself as. */
 export interface ValueRecord {
   readonly typeName: string
 }
 
-/**
- * A frozen data record of `fields`. Records equal each other when they have the same data fields
- * in the same order with equal values (`typeName` among them); fields that hold functions are the
- * record's operations and take no part. A record writes itself as its `typeName`.
- */
-export function valueRecord<T extends ValueRecord>(fields: T): T {
-  const record = { ...fields }
-  Object.defineProperty(record, 'toString', { value: recordName, enumerable: false })
-  Object.freeze(record)
-  records.add(record)
-  return record
+/** The value behaviour of data records, which their fields cannot hide. */
+export interface ValueRecordMethods {
+  equals(other: unknown): boolean
+  readonly hashCode: number
 }
 
-function recordName(this: ValueRecord): string {
-  return this.typeName
-}
+// Data records share this prototype: their data are their own fields, in order.
+class DataRecord extends Equatable {
+  declare readonly typeName: string
 
-function recordData(record: object): unknown[] {
-  return Object.entries(record).filter(([, value]) => typeof value !== 'function')
+  get props(): readonly unknown[] {
+    return Object.entries(this).filter(([, value]) => typeof value !== 'function')
+  }
 }
 
 /**
- * Value equality: value objects and data records by their fields, arrays element by element, the
- * rest by identity.
+ * A frozen data record of `fields`, such as a theme. Records equal each other when they have the
+ * same data fields in the same order with equal values (`typeName` among them); fields that hold
+ * functions are the record's operations and take no part. A record writes itself as its
+ * `typeName`. A copy is `valueRecord({ ...record, changed })`.
  */
+export function valueRecord<T extends ValueRecord>(fields: T): T & ValueRecordMethods {
+  return Object.freeze(Object.assign(Object.create(DataRecord.prototype) as DataRecord, fields))
+}
+
+/** Value equality: value objects and records by their fields, lists element by element, the rest by identity. */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true
   if (a instanceof Equatable) return a.equals(b)
@@ -182,14 +195,12 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     for (let i = 0; i < a.length; i++) if (!valueEquals(a[i], b[i])) return false
     return true
   }
-  if (isRecord(a)) return isRecord(b) && valueEquals(recordData(a), recordData(b))
   return false
 }
 
 /** A hash that agrees with `valueEquals`: equal values hash alike. */
 export function valueHash(value: unknown): number {
   if (value instanceof Equatable) return valueHash(value.props)
-  if (isRecord(value)) return valueHash(recordData(value))
   if (Array.isArray(value)) {
     let hash = 17
     for (const item of value) hash = (Math.imul(hash, 31) + valueHash(item)) | 0
@@ -198,10 +209,6 @@ export function valueHash(value: unknown): number {
   if (value === null || value === undefined) return 0
   if (typeof value === 'boolean') return value ? 1231 : 1237
   return stringHash(typeof value === 'number' && Object.is(value, -0) ? '0' : String(value))
-}
-
-function isRecord(value: unknown): value is object {
-  return typeof value === 'object' && value !== null && records.has(value)
 }
 
 function stringHash(text: string): number {

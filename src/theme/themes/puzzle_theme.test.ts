@@ -51,7 +51,8 @@ describe('themes', () => {
   })
 
   it('give the green Zelkin theme its own countdown colour, picture, sound and tile folder', () => {
-    expect(greenZelkinTheme).toMatchObject({
+    const { countdownColor, galleryAsset, audioAsset, tileAssetsDirectory } = greenZelkinTheme
+    expect({ countdownColor, galleryAsset, audioAsset, tileAssetsDirectory }).toEqual({
       countdownColor: 0xff00857f,
       galleryAsset: 'assets/images/zelkin/gallery/green.png',
       audioAsset: 'assets/audio/skateboard.mp3',

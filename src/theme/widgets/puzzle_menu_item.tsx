@@ -1,7 +1,6 @@
 import { useL10n } from '../../l10n/l10n.ts'
 import { useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
-import { valueEquals } from '../../platform/equatable.ts'
 import { Tooltip } from '../../platform/tooltip.tsx'
 import { PuzzleInitialized } from '../../puzzle/bloc/puzzle_event.ts'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
@@ -30,7 +29,7 @@ export function PuzzleMenuItem({ theme, themeIndex }: PuzzleMenuItemProps) {
   const timerBloc = useBloc(TimerBloc)
   const zelkinPuzzleBloc = useBloc(ZelkinPuzzleBloc)
   const puzzleBloc = useBloc(PuzzleBloc)
-  const isCurrent = valueEquals(theme, current)
+  const isCurrent = theme.equals(current)
 
   const onPress = () => {
     if (isCurrent) return

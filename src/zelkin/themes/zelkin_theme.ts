@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app_localizations.ts'
 import type { Tile } from '../../models/tile.ts'
-import { valueRecord } from '../../platform/equatable.ts'
+import { valueRecord, type ValueRecordMethods } from '../../platform/equatable.ts'
 import type { PuzzleTheme } from '../../theme/themes/puzzle_theme.ts'
 
 /** A Zelkin theme: picture tiles of Wumble, a countdown colour, a picture and a sound of its own. */
@@ -38,6 +38,6 @@ const zelkinValues = {
 export function zelkinTheme({
   typeName,
   ...own
-}: Omit<ZelkinTheme, keyof typeof zelkinValues>): ZelkinTheme {
+}: Omit<ZelkinTheme, keyof typeof zelkinValues | keyof ValueRecordMethods>): ZelkinTheme {
   return valueRecord({ typeName, ...zelkinValues, ...own })
 }

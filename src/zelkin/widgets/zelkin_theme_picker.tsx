@@ -12,7 +12,6 @@ import {
 import { useL10n } from '../../l10n/l10n.ts'
 import { useBlocState } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
-import { valueEquals } from '../../platform/equatable.ts'
 import { ZelkinThemeBloc } from '../bloc/zelkin_theme_bloc.ts'
 import { ZelkinThemeChanged } from '../bloc/zelkin_theme_event.ts'
 import type { ZelkinTheme } from '../themes/zelkin_theme.ts'
@@ -46,7 +45,7 @@ export function ZelkinThemePicker({
     <AudioControlListener audioPlayer={player}>
       <div data-key="zelkin_theme_picker" className="zelkin_theme_picker">
         {themes.map((theme, index) => {
-          const selected = valueEquals(theme, selectedTheme)
+          const selected = theme.equals(selectedTheme)
           return (
             <button
               key={index}
