@@ -27,20 +27,24 @@ export abstract class Equatable {
 }
 
 declare const fieldType: unique symbol
+declare const fieldOptional: unique symbol
 
-/** One declared field: its type, and whether a constructor may leave it out. */
+/**
+ * One declared field: its type, and its fallback when a constructor may leave it out (none, for
+ * a field every constructor must give: no field holds `undefined`).
+ */
 export interface Field<T, Optional extends boolean = boolean> {
-  readonly optional: Optional
   readonly fallback: T | undefined
   readonly [fieldType]?: T
+  readonly [fieldOptional]?: Optional
 }
 
 /** A field every constructor must give. */
 export function field<T>(): Field<T, false>
 /** A field that takes `fallback` when a constructor leaves it out. */
 export function field<T>(fallback: T): Field<T, true>
-export function field<T>(...fallback: [T?]): Field<T> {
-  return { optional: fallback.length > 0, fallback: fallback[0] }
+export function field<T>(fallback?: T): Field<T> {
+  return { fallback }
 }
 
 type FieldList = Record<string, Field<unknown>>
@@ -107,7 +111,7 @@ export function Value(
     Object.entries(list),
   )
   const names = entries.map(([name]) => name)
-  const declared = entries.map(([, field]) => field)
+  const fallbacks = entries.map(([, field]) => field.fallback)
   // The game's hottest paths build and compare these values: plain loops, no allocations.
   type Fields = Record<string, unknown>
 
@@ -117,10 +121,8 @@ export function Value(
       const given = (positional ? undefined : args[0]) as Fields | undefined
       for (let i = 0; i < names.length; i++) {
         let value = positional ? args[i] : given?.[names[i]]
-        if (value === undefined) {
-          if (!declared[i].optional) throw new TypeError(`${typeName} needs its field ${names[i]}`)
-          value = declared[i].fallback
-        }
+        if (value === undefined) value = fallbacks[i]
+        if (value === undefined) throw new TypeError(`${typeName} needs its field ${names[i]}`)
         ;(this as unknown as Fields)[names[i]] = value
       }
     }
