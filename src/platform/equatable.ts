@@ -158,37 +158,7 @@ export function Value(
   return DeclaredValue
 }
 
-/** What a data record carries besides its data: the name it writes itself as. */
-export interface ValueRecord {
-  readonly typeName: string
-}
-
-/** The value behaviour of data records, which their fields cannot hide. */
-export interface ValueRecordMethods {
-  equals(other: unknown): boolean
-  readonly hashCode: number
-}
-
-// Data records share this prototype: their data are their own fields, in order.
-class DataRecord extends Equatable {
-  declare readonly typeName: string
-
-  get props(): readonly unknown[] {
-    return Object.entries(this).filter(([, value]) => typeof value !== 'function')
-  }
-}
-
-/**
- * A frozen data record of `fields`, such as a theme. Records equal each other when they have the
- * same data fields in the same order with equal values (`typeName` among them); fields that hold
- * functions are the record's operations and take no part. A record writes itself as its
- * `typeName`. A copy is `valueRecord({ ...record, changed })`.
- */
-export function valueRecord<T extends ValueRecord>(fields: T): T & ValueRecordMethods {
-  return Object.freeze(Object.assign(Object.create(DataRecord.prototype) as DataRecord, fields))
-}
-
-/** Value equality: value objects and records by their fields, lists element by element, the rest by identity. */
+/** Value equality: value objects by their fields, lists element by element, the rest by identity. */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true
   if (a instanceof Equatable) return a.equals(b)

@@ -1,4 +1,4 @@
-import { valueRecord } from '../platform/equatable.ts'
+import { valueRecord } from '../platform/value_record.ts'
 import type { PuzzleTheme } from '../theme/themes/puzzle_theme.ts'
 import { zelkinPuzzleLayoutDelegate } from '../zelkin/layout/zelkin_puzzle_layout_delegate.tsx'
 

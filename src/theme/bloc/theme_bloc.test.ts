@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { Bloc, BlocObserver, type AnyBloc } from '../../platform/bloc.ts'
 import { runGuarded } from '../../platform/error_zone.ts'
-import { valueRecord } from '../../platform/equatable.ts'
+import { valueRecord } from '../../platform/value_record.ts'
 import { blocTest, runBlocCase } from '../../platform/testing/bloc_test.ts'
 import { simpleTheme } from '../../simple/simple_theme.ts'
 import { greenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'

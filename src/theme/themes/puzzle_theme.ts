@@ -2,7 +2,7 @@
 // records made once: a theme equals itself and its copies, and themes of different type names,
 // or that differ in any data field, differ.
 import type { PuzzleLayoutDelegate } from '../../layout/puzzle_layout_delegate.ts'
-import type { ValueRecord, ValueRecordMethods } from '../../platform/equatable.ts'
+import type { ValueRecord, ValueRecordMethods } from '../../platform/value_record.ts'
 
 export interface PuzzleTheme extends ValueRecord, ValueRecordMethods {
   /** Shown in the theme menu and the name label; also how `ThemeUpdated` finds a theme. */

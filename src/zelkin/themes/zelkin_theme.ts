@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app_localizations.ts'
 import type { Tile } from '../../models/tile.ts'
-import { valueRecord, type ValueRecordMethods } from '../../platform/equatable.ts'
+import { valueRecord, type ValueRecordMethods } from '../../platform/value_record.ts'
 import type { PuzzleTheme } from '../../theme/themes/puzzle_theme.ts'
 
 /** A Zelkin theme: picture tiles of Wumble, a countdown colour, a picture and a sound of its own. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-preact'
 import { AudioToggled } from '../../audio_control/bloc/audio_control_event.ts'
-import { valueRecord } from '../../platform/equatable.ts'
+import { valueRecord } from '../../platform/value_record.ts'
 import { settle } from '../../platform/testing/bloc_test.ts'
 import { fakeAudioPlayerFactory } from '../../platform/testing/fake_audio_player.ts'
 import {
