@@ -71,11 +71,18 @@ describe.each(values.map((value) => [value.constructor.name, value] as const))(
       expect(String(value)).toBe(name)
     })
 
+    it('compares over exactly its own fields, in the order they were declared', () => {
+      const own = value as unknown as Record<string, unknown>
+      expect(value.props).toEqual(Object.keys(own).map((key) => own[key]))
+    })
+
     it('equals a copy, and keeps every field that a copy gives as undefined', () => {
-      const copyable = value as Equatable & { copyWith?(changes: object): Equatable }
-      if (!copyable.copyWith) return expect(value.props).toEqual([])
-      const fieldNames = Object.keys(value).filter((key) => key !== 'constructor')
-      const copy = copyable.copyWith(Object.fromEntries(fieldNames.map((key) => [key, undefined])))
+      const copyable = value as Equatable & { copyWith(changes: object): Equatable }
+      const copy = copyable.copyWith(
+        Object.fromEntries(Object.keys(value).map((key) => [key, undefined])),
+      )
+      expect(copy).not.toBe(value)
+      expect(copy.constructor).toBe(value.constructor)
       expect(copy.equals(value)).toBe(true)
       expect(copy.hashCode).toBe(value.hashCode)
       expect(copy.props).toEqual(value.props)
@@ -92,7 +99,8 @@ describe('PuzzleState.copyWith', () => {
     expect(state.copyWith({ lastTappedTile: null }).lastTappedTile).toBeNull()
   })
 
-  it('keeps the derived count', () => {
+  it("gives the copy the class's derived values", () => {
+    expect(state.numberOfTilesLeft).toBe(-3)
     expect(state.copyWith({ numberOfCorrectTiles: 0 }).numberOfTilesLeft).toBe(0)
   })
 })
