@@ -86,7 +86,8 @@ type Declared<T> = T & { readonly typeName: string; readonly props: readonly unk
  *
  * A constructor argument that is `undefined` takes the field's fallback; a field without one
  * must be given. A field that may be empty holds `null`, never `undefined`, so that `copyWith`
- * can read `undefined` as "keep". Subclasses add behaviour, never instance fields of their own.
+ * can read `undefined` as "keep". Subclasses add behaviour: a field a subclass adds itself takes
+ * no part in equality and is not copied by `copyWith`.
  */
 export function Value<S extends FieldList, B extends AbstractClass<Equatable> = typeof Equatable>(
   typeName: string,
