@@ -1,4 +1,4 @@
-import { SimpleTheme } from '../../simple/simple_theme.ts'
+import { simpleTheme } from '../../simple/simple_theme.ts'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-preact'
@@ -18,7 +18,7 @@ import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
 import { ThemeChanged } from '../../theme/bloc/theme_event.ts'
 import { ZelkinPuzzleBloc } from '../../zelkin/bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinCountdownReset } from '../../zelkin/bloc/zelkin_puzzle_event.ts'
-import { GreenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
+import { greenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
 import { PuzzleInitialized } from '../bloc/puzzle_event.ts'
 import { TileMovementStatus } from '../bloc/puzzle_state.ts'
 import { PuzzleKeyboardHandler } from './puzzle_keyboard_handler.tsx'
@@ -254,7 +254,7 @@ describe('PuzzleKeyboardHandler', () => {
 
   describe('in the Zelkin theme', () => {
     async function renderZelkin(secondsToBegin: number | null) {
-      const theme = new ThemeBloc([new GreenZelkinTheme()], new SimpleTheme())
+      const theme = new ThemeBloc([greenZelkinTheme], simpleTheme)
       theme.add(new ThemeChanged(0))
       const handler = await renderHandler({ theme })
       if (secondsToBegin !== null) blocs.zelkinPuzzle.add(new ZelkinCountdownReset(secondsToBegin))

@@ -20,7 +20,7 @@ import { matchFocusRing } from '../../platform/input_modality.ts'
 import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
 import { ZelkinPuzzleBloc } from '../../zelkin/bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinPuzzleStatus } from '../../zelkin/bloc/zelkin_puzzle_state.ts'
-import { GreenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
+import { isGreenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
 import { PuzzleBloc } from '../bloc/puzzle_bloc.ts'
 import { TileTapped } from '../bloc/puzzle_event.ts'
 import { PuzzleStatus } from '../bloc/puzzle_state.ts'
@@ -69,7 +69,7 @@ export function PuzzleKeyboardHandler({
   function moveByArrow(code: string) {
     const offset = offsetsByKey[code]
     if (
-      themeBloc.state.theme instanceof GreenZelkinTheme &&
+      isGreenZelkinTheme(themeBloc.state.theme) &&
       zelkinPuzzleBloc.state.status !== ZelkinPuzzleStatus.started
     ) {
       return

@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { Bloc, BlocObserver, type AnyBloc } from '../../platform/bloc.ts'
 import { runGuarded } from '../../platform/error_zone.ts'
+import { valueRecord } from '../../platform/value_record.ts'
 import { blocTest, runBlocCase } from '../../platform/testing/bloc_test.ts'
-import { SimpleTheme } from '../../simple/simple_theme.ts'
-import { GreenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
+import { simpleTheme } from '../../simple/simple_theme.ts'
+import { greenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
 import { ThemeBloc } from './theme_bloc.ts'
 import { ThemeChanged, ThemeUpdated } from './theme_event.ts'
 import { ThemeState } from './theme_state.ts'
 
-const simple = new SimpleTheme()
-const green = new GreenZelkinTheme()
-class OtherGreenTheme extends GreenZelkinTheme {}
-const otherGreen = new OtherGreenTheme()
+const simple = simpleTheme
+const green = greenZelkinTheme
+const otherGreen = valueRecord({ ...greenZelkinTheme, typeName: 'OtherGreenTheme' })
 
 class ErrorRecorder extends BlocObserver {
   readonly errors: { bloc: string; error: unknown }[] = []

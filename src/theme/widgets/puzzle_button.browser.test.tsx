@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-preact'
-import { SimpleTheme } from '../../simple/simple_theme.ts'
+import { simpleTheme } from '../../simple/simple_theme.ts'
 import {
   closeGameBlocs,
   GameProviders,
@@ -9,7 +9,7 @@ import {
   type GameBlocs,
 } from '../../test_support/game_providers.tsx'
 import { atDomChange } from '../../test_support/dom_change.ts'
-import { GreenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
+import { greenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
 import { ThemeBloc } from '../bloc/theme_bloc.ts'
 import { ThemeChanged } from '../bloc/theme_event.ts'
 import { PuzzleButton, type PuzzleButtonProps } from './puzzle_button.tsx'
@@ -22,7 +22,7 @@ afterEach(async () => {
 
 async function renderButton(props: Omit<PuzzleButtonProps, 'children'>) {
   blocs = makeGameBlocs({
-    theme: new ThemeBloc([new SimpleTheme(), new GreenZelkinTheme()], new SimpleTheme()),
+    theme: new ThemeBloc([simpleTheme, greenZelkinTheme], simpleTheme),
   })
   const screen = await render(
     <GameProviders blocs={blocs}>

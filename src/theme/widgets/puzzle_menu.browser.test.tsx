@@ -4,7 +4,7 @@ import { render } from 'vitest-browser-preact'
 import type { AnyBloc } from '../../platform/bloc.ts'
 import { settle } from '../../platform/testing/bloc_test.ts'
 import { PuzzleInitialized } from '../../puzzle/bloc/puzzle_event.ts'
-import { SimpleTheme } from '../../simple/simple_theme.ts'
+import { simpleTheme } from '../../simple/simple_theme.ts'
 import {
   closeGameBlocs,
   GameProviders,
@@ -13,7 +13,7 @@ import {
 } from '../../test_support/game_providers.tsx'
 import { TimerReset } from '../../timer/bloc/timer_event.ts'
 import { ZelkinCountdownStopped } from '../../zelkin/bloc/zelkin_puzzle_event.ts'
-import { GreenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
+import { greenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
 import { ThemeBloc } from '../bloc/theme_bloc.ts'
 import { ThemeChanged } from '../bloc/theme_event.ts'
 import { PuzzleMenu } from './puzzle_menu.tsx'
@@ -27,10 +27,7 @@ afterEach(async () => {
 /** Renders the menu over the two themes, with the one at `selected` chosen before. */
 async function renderMenu({ width = 800, themes = true, selected = 0 } = {}) {
   await page.viewport(width, 800)
-  const theme = new ThemeBloc(
-    themes ? [new SimpleTheme(), new GreenZelkinTheme()] : [],
-    new SimpleTheme(),
-  )
+  const theme = new ThemeBloc(themes ? [simpleTheme, greenZelkinTheme] : [], simpleTheme)
   if (selected !== 0) {
     theme.add(new ThemeChanged(selected))
     await settle()

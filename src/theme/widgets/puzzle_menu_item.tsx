@@ -4,7 +4,7 @@ import { useBloc } from '../../platform/bloc_context.ts'
 import { Tooltip } from '../../platform/tooltip.tsx'
 import { PuzzleInitialized } from '../../puzzle/bloc/puzzle_event.ts'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
-import { SimpleTheme } from '../../simple/simple_theme.ts'
+import { isSimpleTheme } from '../../simple/simple_theme.ts'
 import { TimerReset } from '../../timer/bloc/timer_event.ts'
 import { TimerBloc } from '../../timer/bloc/timer_bloc.ts'
 import '../../typography/text_styles.css'
@@ -37,7 +37,7 @@ export function PuzzleMenuItem({ theme, themeIndex }: PuzzleMenuItemProps) {
     themeBloc.add(new ThemeChanged(themeIndex))
     timerBloc.add(new TimerReset())
     zelkinPuzzleBloc.add(new ZelkinCountdownStopped())
-    puzzleBloc.add(new PuzzleInitialized(theme instanceof SimpleTheme))
+    puzzleBloc.add(new PuzzleInitialized(isSimpleTheme(theme)))
   }
 
   // The entries after the first are inset except on small layouts; there each entry is a box,

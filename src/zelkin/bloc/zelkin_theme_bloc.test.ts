@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { Bloc, BlocObserver, type AnyBloc } from '../../platform/bloc.ts'
 import { runGuarded } from '../../platform/error_zone.ts'
 import { runBlocCase } from '../../platform/testing/bloc_test.ts'
-import { GreenZelkinTheme } from '../themes/green_zelkin_theme.ts'
+import { greenZelkinTheme } from '../themes/green_zelkin_theme.ts'
 import { ZelkinThemeBloc } from './zelkin_theme_bloc.ts'
 import { ZelkinThemeChanged } from './zelkin_theme_event.ts'
 import { ZelkinThemeState } from './zelkin_theme_state.ts'
 
-const initial = new ZelkinThemeState({ theme: new GreenZelkinTheme() })
+const initial = new ZelkinThemeState({ theme: greenZelkinTheme })
 
 let leaveZone = () => {}
 afterEach(() => {
@@ -17,7 +17,7 @@ afterEach(() => {
 
 describe('ZelkinThemeBloc', () => {
   it('starts on the green theme with no themes to offer', () => {
-    const { state } = new ZelkinThemeBloc(new GreenZelkinTheme())
+    const { state } = new ZelkinThemeBloc(greenZelkinTheme)
     expect(state).toEqual(initial)
     expect(state.themes).toEqual([])
   })
@@ -35,7 +35,7 @@ describe('ZelkinThemeBloc', () => {
       (error) => uncaught.push(error),
     )
     const states = await runBlocCase({
-      build: () => new ZelkinThemeBloc(new GreenZelkinTheme()),
+      build: () => new ZelkinThemeBloc(greenZelkinTheme),
       act: (bloc) => bloc.add(new ZelkinThemeChanged(0)),
       expect: [],
       verify: (bloc) => expect(bloc.state).toEqual(initial),

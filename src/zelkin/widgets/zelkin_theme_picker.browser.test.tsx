@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-preact'
 import { AudioToggled } from '../../audio_control/bloc/audio_control_event.ts'
+import { valueRecord } from '../../platform/value_record.ts'
 import { settle } from '../../platform/testing/bloc_test.ts'
 import { fakeAudioPlayerFactory } from '../../platform/testing/fake_audio_player.ts'
 import {
@@ -13,22 +14,17 @@ import {
 import { ZelkinThemeBloc } from '../bloc/zelkin_theme_bloc.ts'
 import { ZelkinThemeChanged } from '../bloc/zelkin_theme_event.ts'
 import { ZelkinThemeState } from '../bloc/zelkin_theme_state.ts'
-import { GreenZelkinTheme } from '../themes/green_zelkin_theme.ts'
+import { greenZelkinTheme } from '../themes/green_zelkin_theme.ts'
 import { ZelkinThemePicker } from './zelkin_theme_picker.tsx'
 
-class PinkZelkinTheme extends GreenZelkinTheme {
-  override get typeName(): string {
-    return 'PinkZelkinTheme'
-  }
-  override get audioAsset(): string {
-    return 'assets/audio/pink.mp3'
-  }
-  override semanticsLabel(): string {
-    return 'Pink Wumble'
-  }
-}
+const pinkZelkinTheme = valueRecord({
+  ...greenZelkinTheme,
+  typeName: 'PinkZelkinTheme',
+  audioAsset: 'assets/audio/pink.mp3',
+  semanticsLabel: () => 'Pink Wumble',
+})
 
-const offered = [new GreenZelkinTheme(), new PinkZelkinTheme()]
+const offered = [greenZelkinTheme, pinkZelkinTheme]
 
 class TwoThemesState extends ZelkinThemeState {
   override readonly themes = offered
@@ -37,7 +33,7 @@ class TwoThemesState extends ZelkinThemeState {
 /** The game's holder, except that every state offers the two themes above. */
 class TwoThemesBloc extends ZelkinThemeBloc {
   constructor() {
-    super(new GreenZelkinTheme())
+    super(greenZelkinTheme)
   }
   private shown: { base: ZelkinThemeState; offering: ZelkinThemeState } | undefined
   override get state(): ZelkinThemeState {
