@@ -83,6 +83,33 @@ for (const width of [390, 800, 1440]) {
       ).toEqual([])
     })
 
+    test('the board holds the focus from the markup on, and keeps it through the takeover', async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        const record = { focusedByMarkup: null as Element | null, focusLost: 0 }
+        Object.assign(window, { focusRecord: record })
+        document.addEventListener('DOMContentLoaded', () => {
+          record.focusedByMarkup = document.activeElement
+        })
+        document.addEventListener('focusout', () => record.focusLost++, { capture: true })
+      })
+      await page.goto('/')
+      await expect(page.locator('[data-first-screen]')).toHaveCount(0)
+      const board = page.getByRole('group', { name: 'Puzzle board' })
+      await expect(board).toBeFocused()
+      expect(
+        await board.evaluate((element) => {
+          const record = (window as unknown as { focusRecord: Record<string, unknown> }).focusRecord
+          return {
+            sameElement: record.focusedByMarkup === element,
+            focusLost: record.focusLost,
+            ring: element.matches(':focus-visible'),
+          }
+        }),
+      ).toEqual({ sameElement: true, focusLost: 0, ring: false })
+    })
+
     test('the markup alone shows the page as the app then draws it, the same elements included', async ({
       page,
     }) => {

@@ -11,11 +11,9 @@ import {
 const root = document.getElementById('root')!
 const start = () => {
   logFontFailures()
-  void bootstrap(() => {
-    // Right before the first render, in the same task: the prerendered copy becomes the page.
-    takeOverFirstScreen(root)
-    return <MyApp platformHelperFactory={getPlatformHelper} />
-  }, root)
+  // Right before the first render, in the same task: the prerendered copy becomes the page.
+  const page = takeOverFirstScreen(root)
+  void bootstrap(() => <MyApp platformHelperFactory={getPlatformHelper} />, page)
 }
 // The built page shows its prerendered first screen before the app starts; the dev server's
 // page has none, and the app draws its first frame itself.

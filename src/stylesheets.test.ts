@@ -5,9 +5,9 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { basename, join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { layoutSizeMediaQueries } from './layout/responsive_layout_size.ts'
-import { SimpleTheme } from './simple/simple_theme.ts'
+import { simpleTheme } from './simple/simple_theme.ts'
 import { themeColors } from './theme/themes/theme_colors.ts'
-import { GreenZelkinTheme } from './zelkin/themes/green_zelkin_theme.ts'
+import { greenZelkinTheme } from './zelkin/themes/green_zelkin_theme.ts'
 
 const sourceRoot = import.meta.dirname
 
@@ -78,7 +78,7 @@ describe('the stylesheets', () => {
   it('read only custom properties that a stylesheet or the theme colours set', () => {
     const set = new Set([
       ...stylesheets.flatMap((sheet) => sheet.declaredProperties),
-      ...Object.keys(themeColors(new SimpleTheme(), new GreenZelkinTheme())),
+      ...Object.keys(themeColors(simpleTheme, greenZelkinTheme)),
     ])
     const unset = stylesheets.flatMap((sheet) =>
       sheet.readProperties

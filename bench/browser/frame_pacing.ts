@@ -10,7 +10,7 @@ import type { Row, Section } from './report.ts'
 import { intervals, median, ms, percent } from './stats.ts'
 
 const onTimeFactor = 1.25
-const minOnTimeShare = 0.985
+const minOnTimeShare = 0.995
 const windowMs = 4200
 
 interface Recording {

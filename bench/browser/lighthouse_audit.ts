@@ -14,8 +14,13 @@ import type { Row, Section } from './report.ts'
 
 type LighthouseResult = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr']
 
-const minScore = 95
 const categories = ['performance', 'accessibility', 'best-practices'] as const
+/** The lowest score each category may have. */
+const minScores: Readonly<Record<(typeof categories)[number], number>> = {
+  performance: 99,
+  accessibility: 100,
+  'best-practices': 100,
+}
 const metrics = [
   'first-contentful-paint',
   'largest-contentful-paint',
@@ -115,6 +120,7 @@ export async function measureLighthouse(url: string, runs: number): Promise<Sect
   const rows: Row[] = categories.map((id) => {
     const category = lhr.categories[id]
     const value = score(lhr, id)
+    const minScore = minScores[id]
     if (value < minScore) {
       for (const ref of category.auditRefs) {
         const audit = lhr.audits[ref.id]

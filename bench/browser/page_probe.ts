@@ -23,6 +23,8 @@ export interface BenchProbe {
   pickMove(): { key: Arrow; value: number }
   /** Watches the tile of this value: the next keydown starts a latency sample. */
   armLatency(value: number): void
+  /** The same for any element: a sample ends in the first frame that sees its class change. */
+  armLatencyOn(selector: string): void
   readonly latency: LatencySample[]
   /** Starts collecting frame timestamps (and long tasks), dropping earlier ones. */
   startFrames(): void
@@ -131,10 +133,11 @@ export function installProbe(): void {
       return move as { key: Arrow; value: number }
     },
     armLatency(value) {
-      const element = document.querySelector<HTMLElement>(
-        `[data-key="puzzle_tile_${value}"] > [data-key^="zelkin_puzzle_tile_"]`,
-      )
-      if (!element) throw new Error(`No tile ${value}`)
+      probe.armLatencyOn(`[data-key="puzzle_tile_${value}"] > [data-key^="zelkin_puzzle_tile_"]`)
+    },
+    armLatencyOn(selector) {
+      const element = document.querySelector<HTMLElement>(selector)
+      if (!element) throw new Error(`Nothing matches ${selector}`)
       armed = { element, before: element.className, frames: 0 }
     },
     latency,

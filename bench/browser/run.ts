@@ -1,12 +1,12 @@
-// The browser benchmark of the built game: size, cold load, the first move, input latency, frame
-// pacing, render work, memory and Lighthouse, in Debian's Chromium against fresh builds. Prints
+// The browser benchmark of the built game: size, cold load and where its main-thread time goes,
+// the first move, input latency, frame pacing, render work, memory and Lighthouse, in Debian's Chromium against fresh builds. Prints
 // figures and holds them against their targets; it never fails because a target is missed.
 //
 //   npm run bench:browser                 full run (about 10 minutes: the memory soak takes 5)
 //   npm run bench:browser -- --quick      short run (about 2½ minutes, one Lighthouse run)
 //   options: --runs=N (cold loads of each page), --moves=N (latency moves),
 //            --soak=SECONDS, --soak-moves=N,
-//            --only=size,load,playable,latency,pacing,render,memory,lighthouse
+//            --only=size,load,profile,playable,latency,pacing,render,memory,lighthouse
 import { parseArgs } from 'node:util'
 import { buildAll } from './build.ts'
 import { launchBrowser } from './browser.ts'
@@ -14,6 +14,7 @@ import { measureColdLoad } from './cold_load.ts'
 import { measureFramePacing } from './frame_pacing.ts'
 import { measureInputLatency } from './input_latency.ts'
 import { measureLighthouse } from './lighthouse_audit.ts'
+import { measureLoadProfile } from './load_profile.ts'
 import { measureMemory } from './memory.ts'
 import { measurePlayable } from './playable.ts'
 import { measureRenderWork } from './render_work.ts'
@@ -24,6 +25,7 @@ import { startStaticServer } from './static_server.ts'
 const allSections = [
   'size',
   'load',
+  'profile',
   'playable',
   'latency',
   'pacing',
@@ -79,8 +81,9 @@ const steps: Record<SectionName, () => Promise<Section>> = {
     return section
   },
   load: () => measureColdLoad(browser, server.origin, settings.runs),
+  profile: () => measureLoadProfile(browser, game, settings.runs),
   playable: () => measurePlayable(browser, server.origin, settings.runs),
-  latency: () => measureInputLatency(browser, game, settings.moves),
+  latency: () => measureInputLatency(browser, server.origin, settings.moves),
   pacing: () => measureFramePacing(browser, server.origin),
   render: () => measureRenderWork(browser, server.origin, settings.renderMoves),
   memory: () => measureMemory(browser, game, settings.soakSeconds * 1000, settings.soakMoves),

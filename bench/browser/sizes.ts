@@ -11,7 +11,7 @@ import { openPage, phoneCpuSlowdown, sleep } from './browser.ts'
 import type { Row, Section } from './report.ts'
 import { kB } from './stats.ts'
 
-const maxCodeGzip = 90_000
+const maxCodeGzip = 35_000
 
 type Kind = 'JS' | 'CSS' | 'HTML' | 'fonts' | 'pictures' | 'sounds' | 'worker' | 'other'
 

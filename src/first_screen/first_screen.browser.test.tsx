@@ -54,7 +54,7 @@ describe.each([
     expect(copy.innerHTML).toBe(expected.innerHTML)
   })
 
-  it('shows its own copy alone, and the takeover leaves that copy unwrapped', async () => {
+  it('shows its own copy alone, and the takeover keeps that copy, box-less, at every width', async () => {
     await setViewport(width, 900)
     const container = document.body.appendChild(document.createElement('div'))
     const sizes = Object.values(ResponsiveLayoutSize)
@@ -64,10 +64,15 @@ describe.each([
     )
     expect(shown.map((copy) => getComputedStyle(copy).display)).toEqual(['contents'])
     expect(shown[0].textContent).toBe(size)
-    const kept = shown[0].firstChild
-    takeOverFirstScreen(container, window.innerWidth)
-    expect(container.innerHTML).toBe(`<p>${size}</p>`)
-    expect(container.firstChild).toBe(kept)
+    const content = shown[0].firstChild
+    const kept = takeOverFirstScreen(container, window.innerWidth)
+    expect(kept).toBe(shown[0])
+    expect(container.innerHTML).toBe(`<div class="first_screen_kept"><p>${size}</p></div>`)
+    expect(kept.firstChild).toBe(content)
+    for (const other of [390, 800, 1440]) {
+      await setViewport(other, 900)
+      expect(getComputedStyle(kept).display).toBe('contents')
+    }
   })
 })
 
@@ -75,7 +80,7 @@ it('leaves a container without a prerendered copy as it is', () => {
   const container = document.createElement('div')
   container.innerHTML = '<p>page</p>'
   expect(holdsFirstScreen(container)).toBe(false)
-  takeOverFirstScreen(container, 800)
+  expect(takeOverFirstScreen(container, 800)).toBe(container)
   expect(container.innerHTML).toBe('<p>page</p>')
   container.innerHTML = firstScreenCopy(ResponsiveLayoutSize.small, '<p>page</p>')
   expect(holdsFirstScreen(container)).toBe(true)

@@ -1,11 +1,14 @@
 // The first screen as the build writes it into the page: one copy of the page for each layout
 // size, in wrappers that the stylesheet shows for their window widths only, with the tiles of
 // the first board moved to this visit's cells by the board script before the first paint.
-// When the app starts it keeps its window's copy, unwrapped, and renders into it: the renderer
-// reuses every element and sets every property, so nothing is built anew and nothing moves.
+// When the app starts it keeps its window's copy and renders into it: the renderer reuses every
+// element and sets every property, so nothing is built anew and nothing moves.
 import { layoutSizeForWidth, ResponsiveLayoutSize } from '../layout/responsive_layout_size.ts'
 import { copyClass } from './first_screen_markup.ts'
 import './first_screen.css'
+
+/** The class of the copy the app has taken over. */
+const keptClass = 'first_screen_kept'
 
 /** The layout sizes the first screen holds a copy for, each with a window width of its own. */
 export const firstScreenWidths: Readonly<Record<ResponsiveLayoutSize, number>> = {
@@ -30,15 +33,23 @@ export function afterFirstPaint(start: () => void): void {
 }
 
 /**
- * Leaves in `container` the parts of the copy for the window's layout size, without their
- * wrapper, and drops the other copies; a container without copies (the dev server's page)
- * stays as it is.
+ * Keeps in `container` the copy for the window's layout size and drops the others. The kept copy
+ * stays where it is, as a wrapper with no box of its own that shows at every width, and the app
+ * renders into it: nothing in it moves, so the board keeps the focus that the board script gave
+ * it. Returns the element to render into; a container without copies (the dev server's page) is
+ * that element itself.
  */
-export function takeOverFirstScreen(container: Element, width = window.innerWidth): void {
-  const copies = [...container.querySelectorAll(`:scope > .${copyClass}`)]
+export function takeOverFirstScreen(container: Element, width = window.innerWidth): Element {
   const size = layoutSizeForWidth(width)
-  for (const copy of copies) {
-    if (copy.getAttribute('data-first-screen') === size) copy.replaceWith(...copy.childNodes)
-    else copy.remove()
+  let page = container
+  for (const copy of container.querySelectorAll(`:scope > .${copyClass}`)) {
+    if (copy.getAttribute('data-first-screen') !== size) {
+      copy.remove()
+      continue
+    }
+    copy.removeAttribute('data-first-screen')
+    copy.className = keptClass
+    page = copy
   }
+  return page
 }

@@ -47,3 +47,16 @@ export function placeFirstBoard(
     copy.classList.add(placedClass)
   }
 }
+
+/**
+ * Gives the keyboard focus to the board on screen, as the app would when it starts (without the
+ * ring: no key has been pressed yet). Done here, the style and layout that focusing needs are the
+ * ones the first frame computes anyway, and the board holds the focus from the first frame on.
+ */
+export function focusShownBoard(container: Element): void {
+  const boards = container.querySelectorAll<HTMLElement>(
+    `:scope > .${copyClass} .puzzle_keyboard_handler`,
+  )
+  const shown = [...boards].find((board) => board.checkVisibility())
+  shown?.focus({ preventScroll: true, focusVisible: false })
+}

@@ -6,9 +6,9 @@ import { getPlatformHelper } from '../helpers/platform_helper.ts'
 import { MyApp } from '../my_code_puzzle/my_app.tsx'
 import { renderForWidth } from '../platform/window_width.ts'
 import { RootErrorBoundary } from '../platform/root_error_boundary.tsx'
-import { SimpleTheme } from '../simple/simple_theme.ts'
+import { simpleTheme } from '../simple/simple_theme.ts'
 import { themeColors } from '../theme/themes/theme_colors.ts'
-import { GreenZelkinTheme } from '../zelkin/themes/green_zelkin_theme.ts'
+import { greenZelkinTheme } from '../zelkin/themes/green_zelkin_theme.ts'
 import { ResponsiveLayoutSize } from '../layout/responsive_layout_size.ts'
 import { firstScreenWidths } from './first_screen.ts'
 import { firstScreenCopy } from './first_screen_markup.ts'
@@ -35,7 +35,7 @@ export function renderFirstScreen(): string {
 
 /** The colours of the first page and Zelkin themes, as the page's root gets them from script. */
 export function firstThemeColorsStylesheet(): string {
-  const colors = themeColors(new SimpleTheme(), new GreenZelkinTheme())
+  const colors = themeColors(simpleTheme, greenZelkinTheme)
   const declarations = Object.entries(colors).map(([name, value]) => `  ${name}: ${value};`)
   return `:root {\n${declarations.join('\n')}\n}\n`
 }

@@ -1,22 +1,7 @@
-import { Equatable } from '../platform/equatable.ts'
+import { field, Value } from '../platform/equatable.ts'
 
 /** One cell of the board: column `x` and row `y`, both counted from 1 at the top left. */
-export class Position extends Equatable {
-  constructor(
-    readonly x: number,
-    readonly y: number,
-  ) {
-    super()
-  }
-
-  get typeName(): string {
-    return 'Position'
-  }
-
-  get props(): readonly unknown[] {
-    return [this.x, this.y]
-  }
-
+export class Position extends Value('Position', [{ x: field<number>() }, { y: field<number>() }]) {
   /** Reading order: row first, then column. */
   compareTo(other: Position): number {
     if (this.y !== other.y) return this.y < other.y ? -1 : 1

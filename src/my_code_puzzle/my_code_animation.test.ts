@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { dataCode } from './data_code.ts'
 import { CodeAnimation } from './my_code_animation.tsx'
@@ -67,9 +68,14 @@ describe('dataCode', () => {
     'moveTiles(tile: Tile, tilesToSwap: Tile[])',
     'private swapTiles(tilesToSwap: Tile[])',
     'sort()',
-    'get props()',
+    "export class Puzzle extends Value('Puzzle'",
   ])('lists the board model operation %s', (signature) => {
     expect(lines.some((line) => line.trimStart().startsWith(signature))).toBe(true)
+  })
+
+  it("is the board model's own source, so that it cannot drift from it", () => {
+    const file = readFileSync(new URL('../models/puzzle.ts', import.meta.url), 'utf8')
+    expect(lines.slice(0, 194).join('\n')).toBe(file.replace(/\r?\n$/, '').replace(/\r\n/g, '\n'))
   })
 
   it('is tidy: no tabs, no trailing blanks, balanced braces', () => {

@@ -4,16 +4,17 @@ import { render } from 'vitest-browser-preact'
 import { AppLocalizationsEn } from '../l10n/app_localizations.ts'
 import { AppLocalizationsScope } from '../l10n/l10n.ts'
 import { DialogHost } from '../platform/dialog_host.tsx'
+import { valueRecord } from '../platform/value_record.ts'
 import { settle } from '../test_support/bloc_test.ts'
 import { PuzzleBloc } from '../puzzle/bloc/puzzle_bloc.ts'
 import { PuzzleInitialized } from '../puzzle/bloc/puzzle_event.ts'
-import { SimpleTheme } from '../simple/simple_theme.ts'
+import { simpleTheme } from '../simple/simple_theme.ts'
 import { ThemeUpdated } from '../theme/bloc/theme_event.ts'
 import { renderGame, setViewport } from '../test_support/render_game.tsx'
 import { ZelkinThemeBloc } from '../zelkin/bloc/zelkin_theme_bloc.ts'
 import { ZelkinThemeEvent } from '../zelkin/bloc/zelkin_theme_event.ts'
 import { ZelkinThemeState } from '../zelkin/bloc/zelkin_theme_state.ts'
-import { GreenZelkinTheme } from '../zelkin/themes/green_zelkin_theme.ts'
+import { greenZelkinTheme } from '../zelkin/themes/green_zelkin_theme.ts'
 import type { ZelkinTheme } from '../zelkin/themes/zelkin_theme.ts'
 import { MyPuzzlePage, PuzzleView } from './my_puzzle_page.tsx'
 
@@ -211,16 +212,16 @@ class ZelkinThemeShown extends ZelkinThemeEvent {
 /** The page never has a second Zelkin theme to offer; this holder can show one. */
 class ShowingZelkinThemeBloc extends ZelkinThemeBloc {
   constructor() {
-    super(new GreenZelkinTheme())
+    super(greenZelkinTheme)
     this.on(ZelkinThemeShown, (event, emit) => emit(new ZelkinThemeState({ theme: event.theme })))
   }
 }
 
-class OtherZelkinTheme extends GreenZelkinTheme {
-  override get countdownColor(): number {
-    return 0xff123456
-  }
-}
+const otherZelkinTheme = valueRecord({
+  ...greenZelkinTheme,
+  typeName: 'OtherZelkinTheme',
+  countdownColor: 0xff123456,
+})
 
 describe('PuzzleView', () => {
   it('hands every new Zelkin theme on to ThemeBloc once, and the page stays Matrix', async () => {
@@ -233,18 +234,18 @@ describe('PuzzleView', () => {
     const { blocs } = screen
     await settle(50)
     const add = vi.spyOn(blocs.theme, 'add')
-    const other = new OtherZelkinTheme()
+    const other = otherZelkinTheme
     blocs.zelkinTheme.add(new ZelkinThemeShown(other))
     await settle(20)
-    blocs.zelkinTheme.add(new ZelkinThemeShown(new GreenZelkinTheme()))
+    blocs.zelkinTheme.add(new ZelkinThemeShown(greenZelkinTheme))
     await settle(20)
 
     expect(add.mock.calls).toEqual([
       [new ThemeUpdated(other)],
-      [new ThemeUpdated(new GreenZelkinTheme())],
+      [new ThemeUpdated(greenZelkinTheme)],
     ])
     // No theme of that name in the page's empty list: nothing changes.
-    expect(blocs.theme.state.theme).toEqual(new SimpleTheme())
+    expect(blocs.theme.state.theme).toEqual(simpleTheme)
     expect(viewLines()).toBe(1)
     const view = screen.container.querySelector('.my_puzzle_page_view')!
     expect(getComputedStyle(view).backgroundColor).toBe('rgb(26, 26, 26)')

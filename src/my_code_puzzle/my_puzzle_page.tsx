@@ -12,7 +12,7 @@ import { useWindowWidthSelector } from '../platform/window_width.ts'
 import { PuzzleBloc } from '../puzzle/bloc/puzzle_bloc.ts'
 import { PuzzleInitialized } from '../puzzle/bloc/puzzle_event.ts'
 import { PuzzleBoard } from '../puzzle/widgets/puzzle_board.tsx'
-import { SimpleTheme } from '../simple/simple_theme.ts'
+import { isSimpleTheme, simpleTheme } from '../simple/simple_theme.ts'
 import { ThemeBloc } from '../theme/bloc/theme_bloc.ts'
 import { ThemeUpdated } from '../theme/bloc/theme_event.ts'
 import { PuzzleMenu } from '../theme/widgets/puzzle_menu.tsx'
@@ -22,14 +22,14 @@ import { ZelkinPuzzleBloc } from '../zelkin/bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinThemeBloc } from '../zelkin/bloc/zelkin_theme_bloc.ts'
 import { MatrixAnimation, MatrixAnimationLayer } from './my_code_animation.tsx'
 import './my_puzzle_page.css'
-import { GreenZelkinTheme } from '../zelkin/themes/green_zelkin_theme.ts'
+import { greenZelkinTheme } from '../zelkin/themes/green_zelkin_theme.ts'
 
 /** The page: provides the page-wide state holders, each made the first time something reads it. */
 export function MyPuzzlePage() {
   return (
-    <BlocProvider type={ZelkinThemeBloc} create={() => new ZelkinThemeBloc(new GreenZelkinTheme())}>
+    <BlocProvider type={ZelkinThemeBloc} create={() => new ZelkinThemeBloc(greenZelkinTheme)}>
       <BlocProvider type={ZelkinPuzzleBloc} create={() => new ZelkinPuzzleBloc()}>
-        <BlocProvider type={ThemeBloc} create={() => new ThemeBloc([], new SimpleTheme())}>
+        <BlocProvider type={ThemeBloc} create={() => new ThemeBloc([], simpleTheme)}>
           <BlocProvider type={TimerBloc} create={() => new TimerBloc()}>
             <BlocProvider type={AudioControlBloc} create={() => new AudioControlBloc()}>
               <PuzzleView />
@@ -47,13 +47,14 @@ export function MyPuzzlePage() {
  */
 export function PuzzleView() {
   const theme = useBlocSelector(ThemeBloc, (state) => state.theme)
-  const shouldShuffle = theme instanceof SimpleTheme
-  // The one console line of the page, written on every render of the view.
+  const shouldShuffle = isSimpleTheme(theme)
+  // The page's one console line, on every render rather than in an effect: it counts builds.
   console.log('PuzzleView ' + theme.name)
   return (
     <div className="my_puzzle_page_view">
       <ThemeColors />
       <ZelkinThemeForwarder />
+      {/* A second clock holder, on purpose: every part below reads this one, not the page's. */}
       <BlocProvider type={TimerBloc} create={() => new TimerBloc()}>
         <BlocProvider
           type={PuzzleBloc}
@@ -98,7 +99,7 @@ const Listing = memo(function Listing() {
 function Puzzle() {
   const theme = useBlocSelector(ThemeBloc, (state) => state.theme)
   const state = useBlocState(PuzzleBloc)
-  const isSimple = theme instanceof SimpleTheme
+  const isSimple = isSimpleTheme(theme)
   const background = theme.layoutDelegate.backgroundBuilder(state)
   return (
     <main className="my_puzzle_page_layers" data-key="puzzle_view_puzzle">

@@ -3,6 +3,7 @@
 import { useEffect, useRef } from 'react'
 import { useCloseDialog } from '../platform/dialog_context.ts'
 import { focusForInput } from '../platform/input_modality.ts'
+import '../platform/plain_button.css'
 import '../typography/text_styles.css'
 import './my_winner_view.css'
 
@@ -46,7 +47,12 @@ export function MyWinnerWidget() {
   return (
     <div className="my_winner_view">
       <div className="my_winner_view_column">
-        <button ref={button} type="button" className="my_winner_view_text" onClick={() => close()}>
+        <button
+          ref={button}
+          type="button"
+          className="plain_button my_winner_view_text"
+          onClick={() => close()}
+        >
           {spokenWinnerText}
         </button>
       </div>

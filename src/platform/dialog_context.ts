@@ -14,14 +14,26 @@ export type OpenDialog = <T>(content: ReactNode, options?: DialogOptions) => Pro
 /** Closes the dialog the caller is in, with an optional result for its opener. */
 export type CloseDialog = (result?: unknown) => void
 
+/** Whether any dialog is on the screen now; asked at the moment it matters, never watched. */
+export type AnyDialogOpen = () => boolean
+
 export const OpenDialogContext = createContext<OpenDialog | null>(null)
 export const CloseDialogContext = createContext<CloseDialog | null>(null)
+export const AnyDialogOpenContext = createContext<AnyDialogOpen>(() => false)
 
 /** The dialog opener of the nearest host. */
 export function useDialogs(): { open: OpenDialog } {
   const open = useContext(OpenDialogContext)
   if (!open) throw new Error('No DialogHost above this screen part')
   return { open }
+}
+
+/**
+ * Asks the nearest host whether one of its dialogs is open. Without a host above, no dialog can
+ * be open: the answer is always no.
+ */
+export function useAnyDialogOpen(): AnyDialogOpen {
+  return useContext(AnyDialogOpenContext)
 }
 
 /** Closes the dialog this screen part is shown in. */

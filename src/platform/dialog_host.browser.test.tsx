@@ -3,15 +3,24 @@ import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-preact'
 import { createContext, useContext, useEffect, type ReactNode } from 'react'
 import { atDomChange } from '../test_support/dom_change.ts'
-import { useCloseDialog, useDialogs, type OpenDialog } from './dialog_context.ts'
+import {
+  useAnyDialogOpen,
+  useCloseDialog,
+  useDialogs,
+  type AnyDialogOpen,
+  type OpenDialog,
+} from './dialog_context.ts'
 import { DialogHost } from './dialog_host.tsx'
 
 let open: OpenDialog
+let anyOpen: AnyDialogOpen
 
 function Opener({ children }: { children?: ReactNode }) {
   const dialogs = useDialogs()
+  const anyDialogOpen = useAnyDialogOpen()
   useEffect(() => {
     open = dialogs.open
+    anyOpen = anyDialogOpen
   })
   return children
 }
@@ -105,6 +114,21 @@ describe('DialogHost', () => {
     await userEvent.click(page.elementLocator(dialog), { position: { x: -100, y: 10 } })
     await expect(result).resolves.toBeUndefined()
     expect(dialog.isConnected).toBe(false)
+  })
+
+  it('tells whether a dialog is open, from the moment it shows until it has closed', async () => {
+    await renderHost()
+    expect(anyOpen()).toBe(false)
+    const first = open(<Closer label="first" />)
+    const second = open(<Closer label="second" />)
+    await expect.element(page.getByRole('button', { name: 'second' })).toBeVisible()
+    expect([anyOpen(), openDialogs().length]).toEqual([true, 2])
+    await userEvent.keyboard('{Escape}')
+    await second
+    expect([anyOpen(), openDialogs().length]).toEqual([true, 1])
+    await userEvent.keyboard('{Escape}')
+    await first
+    expect([anyOpen(), openDialogs().length]).toEqual([false, 0])
   })
 
   it('closes the topmost dialog on Escape, one at a time', async () => {

@@ -16,12 +16,15 @@ import {
   type SyntheticEvent,
 } from 'react'
 import {
+  AnyDialogOpenContext,
   CloseDialogContext,
   OpenDialogContext,
+  type AnyDialogOpen,
   type CloseDialog,
   type DialogOptions,
   type OpenDialog,
 } from './dialog_context.ts'
+import { decelerate, dialogEntranceMs } from './motion.ts'
 import { reducedMotionFrames } from './reduced_motion.ts'
 import './dialog_host.css'
 
@@ -33,8 +36,8 @@ const entrance: Keyframe[] = [
 const backdropEntrance: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }]
 // Backwards fill holds the first frame once the reversed run is over, until the dialog is gone.
 const timing: KeyframeAnimationOptions = {
-  duration: 180,
-  easing: 'cubic-bezier(0, 0, 0.2, 1)',
+  duration: dialogEntranceMs,
+  easing: decelerate,
   fill: 'backwards',
 }
 
@@ -65,17 +68,29 @@ export function DialogHost({ children }: { children?: ReactNode }) {
   const remove = useCallback((entry: Entry) => {
     setEntries((list) => list.filter((other) => other !== entry))
   }, [])
+  // The dialogs shown now: from showModal() until they are closed or leave the screen.
+  const [shown] = useState(() => new Set<Entry>())
+  const [anyOpen] = useState<AnyDialogOpen>(() => () => shown.size > 0)
   return (
-    <OpenDialogContext value={open}>
-      {children}
-      {entries.map((entry) => (
-        <HostedDialog key={entry.id} entry={entry} onClosed={remove} />
-      ))}
-    </OpenDialogContext>
+    <AnyDialogOpenContext value={anyOpen}>
+      <OpenDialogContext value={open}>
+        {children}
+        {entries.map((entry) => (
+          <HostedDialog key={entry.id} entry={entry} shown={shown} onClosed={remove} />
+        ))}
+      </OpenDialogContext>
+    </AnyDialogOpenContext>
   )
 }
 
-function HostedDialog({ entry, onClosed }: { entry: Entry; onClosed: (entry: Entry) => void }) {
+interface HostedDialogProps {
+  entry: Entry
+  /** The host's set of dialogs on the screen, which this one is in while it is open. */
+  shown: Set<Entry>
+  onClosed: (entry: Entry) => void
+}
+
+function HostedDialog({ entry, shown, onClosed }: HostedDialogProps) {
   const ref = useRef<HTMLDialogElement>(null)
   const animations = useRef<Animation[]>([])
   const closing = useRef(false)
@@ -85,20 +100,25 @@ function HostedDialog({ entry, onClosed }: { entry: Entry; onClosed: (entry: Ent
   useLayoutEffect(() => {
     const dialog = ref.current!
     dialog.showModal()
+    shown.add(entry)
     animations.current = [
       dialog.animate(reducedMotionFrames(entrance), timing),
       dialog.animate(backdropEntrance, { ...timing, pseudoElement: '::backdrop' }),
     ]
     // The opener hears of it when the dialog has left the screen, also when the host goes.
-    return () => entry.resolve(result.current)
-  }, [entry])
+    return () => {
+      shown.delete(entry)
+      entry.resolve(result.current)
+    }
+  }, [entry, shown])
 
   // Native close (focus goes back to where it was), then off the screen.
   const finish = useCallback(() => {
     const dialog = ref.current
     if (dialog?.open) dialog.close()
+    shown.delete(entry)
     onClosed(entry)
-  }, [entry, onClosed])
+  }, [entry, shown, onClosed])
 
   const close = useCallback<CloseDialog>(
     (value) => {

@@ -1,68 +1,26 @@
-import type { PuzzleLayoutDelegate } from '../layout/puzzle_layout_delegate.ts'
-import { PuzzleTheme } from '../theme/themes/puzzle_theme.ts'
+import { valueRecord } from '../platform/value_record.ts'
+import type { PuzzleTheme } from '../theme/themes/puzzle_theme.ts'
 import { zelkinPuzzleLayoutDelegate } from '../zelkin/layout/zelkin_puzzle_layout_delegate.tsx'
 
 /** The "Matrix " theme: green accents on a dark page. */
-export class SimpleTheme extends PuzzleTheme {
-  get typeName(): string {
-    return 'SimpleTheme'
-  }
+export const simpleTheme: PuzzleTheme = valueRecord({
+  typeName: 'SimpleTheme',
+  name: 'Matrix ',
+  audioControlOnAsset: 'assets/images/audio_control/simple_on.png',
+  audioControlOffAsset: 'assets/images/audio_control/simple_off.png',
+  hasTimer: false,
+  nameColor: 0xffffffff,
+  titleColor: 0xffffffff,
+  backgroundColor: 0xff1a1a1a,
+  defaultColor: 0xffffffff,
+  buttonColor: 0xff333333,
+  menuActiveColor: 0xff69f0ae,
+  menuUnderlineColor: 0xff69f0ae,
+  menuInactiveColor: 0xff69f0ae,
+  layoutDelegate: zelkinPuzzleLayoutDelegate,
+})
 
-  get name(): string {
-    return 'Matrix '
-  }
-  get hasTimer(): boolean {
-    return false
-  }
-  get nameColor(): number {
-    return 0xffffffff
-  }
-  get titleColor(): number {
-    return 0xffffffff
-  }
-  get backgroundColor(): number {
-    return 0xff1a1a1a
-  }
-  get defaultColor(): number {
-    return 0xffffffff
-  }
-  get buttonColor(): number {
-    return 0xff333333
-  }
-  get menuActiveColor(): number {
-    return 0xff69f0ae
-  }
-  get menuUnderlineColor(): number {
-    return 0xff69f0ae
-  }
-  get menuInactiveColor(): number {
-    return 0xff69f0ae
-  }
-  get audioControlOnAsset(): string {
-    return 'assets/images/audio_control/simple_on.png'
-  }
-  get audioControlOffAsset(): string {
-    return 'assets/images/audio_control/simple_off.png'
-  }
-  get layoutDelegate(): PuzzleLayoutDelegate {
-    return zelkinPuzzleLayoutDelegate
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.name,
-      this.audioControlOnAsset,
-      this.audioControlOffAsset,
-      this.hasTimer,
-      this.nameColor,
-      this.titleColor,
-      this.backgroundColor,
-      this.defaultColor,
-      this.buttonColor,
-      this.menuActiveColor,
-      this.menuUnderlineColor,
-      this.menuInactiveColor,
-      this.layoutDelegate,
-    ]
-  }
+/** Whether `theme` is the "Matrix " theme, on which the game starts shuffled. */
+export function isSimpleTheme(theme: PuzzleTheme): boolean {
+  return theme.typeName === simpleTheme.typeName
 }

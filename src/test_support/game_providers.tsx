@@ -14,8 +14,8 @@ import { ThemeColors } from '../theme/widgets/theme_colors.tsx'
 import { TimerBloc } from '../timer/bloc/timer_bloc.ts'
 import { ZelkinPuzzleBloc } from '../zelkin/bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinThemeBloc } from '../zelkin/bloc/zelkin_theme_bloc.ts'
-import { SimpleTheme } from '../simple/simple_theme.ts'
-import { GreenZelkinTheme } from '../zelkin/themes/green_zelkin_theme.ts'
+import { simpleTheme } from '../simple/simple_theme.ts'
+import { greenZelkinTheme } from '../zelkin/themes/green_zelkin_theme.ts'
 
 const texts = new AppLocalizationsEn()
 
@@ -31,9 +31,9 @@ export interface GameBlocs {
 /** One fresh holder of each kind, with any the test passes in their place. */
 export function makeGameBlocs(given: Partial<GameBlocs> = {}): GameBlocs {
   return {
-    zelkinTheme: given.zelkinTheme ?? new ZelkinThemeBloc(new GreenZelkinTheme()),
+    zelkinTheme: given.zelkinTheme ?? new ZelkinThemeBloc(greenZelkinTheme),
     zelkinPuzzle: given.zelkinPuzzle ?? new ZelkinPuzzleBloc(),
-    theme: given.theme ?? new ThemeBloc([], new SimpleTheme()),
+    theme: given.theme ?? new ThemeBloc([], simpleTheme),
     timer: given.timer ?? new TimerBloc(),
     audioControl: given.audioControl ?? new AudioControlBloc(),
     puzzle: given.puzzle ?? new PuzzleBloc(),

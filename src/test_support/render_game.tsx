@@ -22,6 +22,8 @@ export interface RenderGameOptions {
    * dialog reads must be handed to it; none when not given.
    */
   dialogs?: 'inside' | 'outside'
+  /** What goes around all of that, as the page puts it there (a dialog host, a context). */
+  around?: (game: ReactNode) => ReactNode
 }
 
 export type GameScreen = RenderResult & {
@@ -55,15 +57,17 @@ async function gameSetUp(options: RenderGameOptions): Promise<GameBlocs> {
 function GameTree({
   blocs,
   dialogs,
+  around = (game) => game,
   children,
 }: {
   blocs: GameBlocs
   dialogs: RenderGameOptions['dialogs']
+  around: RenderGameOptions['around']
   children: ReactNode
 }) {
   const inside = dialogs === 'inside' ? <DialogHost>{children}</DialogHost> : children
   const provided = <GameProviders blocs={blocs}>{inside}</GameProviders>
-  return dialogs === 'outside' ? <DialogHost>{provided}</DialogHost> : provided
+  return around(dialogs === 'outside' ? <DialogHost>{provided}</DialogHost> : provided)
 }
 
 /** Renders `ui` inside the game's providers; `rerender` keeps them around the new tree. */
@@ -74,7 +78,7 @@ export async function renderGame(
   const blocs = await gameSetUp(options)
   function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <GameTree blocs={blocs} dialogs={options.dialogs}>
+      <GameTree blocs={blocs} dialogs={options.dialogs} around={options.around}>
         {children}
       </GameTree>
     )
@@ -90,7 +94,7 @@ export async function renderGameToString(
 ): Promise<{ markup: string; blocs: GameBlocs }> {
   const blocs = await gameSetUp(options)
   const markup = renderToString(
-    <GameTree blocs={blocs} dialogs={options.dialogs}>
+    <GameTree blocs={blocs} dialogs={options.dialogs} around={options.around}>
       {ui}
     </GameTree>,
   )

@@ -1,14 +1,6 @@
-import { Equatable } from '../../platform/equatable.ts'
+import { Equatable, Value } from '../../platform/equatable.ts'
 
-export abstract class AudioControlEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return []
-  }
-}
+export abstract class AudioControlEvent extends Equatable {}
 
 /** Flip the mute switch. */
-export class AudioToggled extends AudioControlEvent {
-  get typeName(): string {
-    return 'AudioToggled'
-  }
-}
+export class AudioToggled extends Value('AudioToggled', {}, AudioControlEvent) {}

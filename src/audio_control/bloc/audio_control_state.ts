@@ -1,16 +1,4 @@
-import { Equatable } from '../../platform/equatable.ts'
+import { field, Value } from '../../platform/equatable.ts'
 
 /** The one switch that mutes every sound of the game. */
-export class AudioControlState extends Equatable {
-  constructor(readonly muted: boolean) {
-    super()
-  }
-
-  get typeName(): string {
-    return 'AudioControlState'
-  }
-
-  get props(): readonly unknown[] {
-    return [this.muted]
-  }
-}
+export class AudioControlState extends Value('AudioControlState', [{ muted: field<boolean>() }]) {}

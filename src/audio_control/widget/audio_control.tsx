@@ -4,9 +4,11 @@ import { bySize, useResponsiveLayoutSize } from '../../layout/responsive_layout_
 import { useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
 import { CrossFade } from '../../platform/cross_fade.tsx'
+import { styleChangeMs } from '../../platform/motion.ts'
 import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
 import { AudioControlBloc } from '../bloc/audio_control_bloc.ts'
 import { AudioToggled } from '../bloc/audio_control_event.ts'
+import '../../platform/plain_button.css'
 import './audio_control.css'
 
 export interface AudioControlProps {
@@ -32,9 +34,9 @@ export function AudioControl({ dataKey }: AudioControlProps) {
       // The toggle is a picture only; screen readers hear what a press will do.
       aria-label={muted ? l10n.audioControlUnmuteLabelText : l10n.audioControlMuteLabelText}
       onClick={() => audioControl.add(new AudioToggled())}
-      className="audio_control"
+      className="plain_button audio_control"
     >
-      <CrossFade contentKey={asset} duration={530}>
+      <CrossFade contentKey={asset} duration={styleChangeMs}>
         <img
           src={assetUrl(asset)}
           alt=""

@@ -1,6 +1,6 @@
 import { Puzzle } from '../../models/puzzle.ts'
 import type { Tile } from '../../models/tile.ts'
-import { Equatable } from '../../platform/equatable.ts'
+import { field, Value } from '../../platform/equatable.ts'
 
 export enum PuzzleStatus {
   incomplete = 'incomplete',
@@ -13,66 +13,19 @@ export enum TileMovementStatus {
   moved = 'moved',
 }
 
-interface PuzzleStateFields {
-  puzzle: Puzzle
-  puzzleStatus: PuzzleStatus
-  tileMovementStatus: TileMovementStatus
-  numberOfCorrectTiles: number
-  numberOfMoves: number
-  lastTappedTile: Tile | null
-}
-
 /** One moment of a game: the arrangement, its status, the outcome of the last tap and the counts. */
-export class PuzzleState extends Equatable implements PuzzleStateFields {
-  readonly puzzle: Puzzle
-  readonly puzzleStatus: PuzzleStatus
-  readonly tileMovementStatus: TileMovementStatus
-  readonly numberOfCorrectTiles: number
-  readonly numberOfMoves: number
-  readonly lastTappedTile: Tile | null
-
-  constructor(fields: Partial<PuzzleStateFields> = {}) {
-    super()
-    this.puzzle = fields.puzzle ?? new Puzzle([])
-    this.puzzleStatus = fields.puzzleStatus ?? PuzzleStatus.incomplete
-    this.tileMovementStatus = fields.tileMovementStatus ?? TileMovementStatus.nothingTapped
-    this.numberOfCorrectTiles = fields.numberOfCorrectTiles ?? 0
-    this.numberOfMoves = fields.numberOfMoves ?? 0
-    this.lastTappedTile = fields.lastTappedTile ?? null
-  }
-
-  get typeName(): string {
-    return 'PuzzleState'
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.puzzle,
-      this.puzzleStatus,
-      this.tileMovementStatus,
-      this.numberOfCorrectTiles,
-      this.numberOfMoves,
-      this.lastTappedTile,
-    ]
-  }
-
+export class PuzzleState extends Value('PuzzleState', {
+  // No tiles: no arrangement exists yet.
+  puzzle: field(new Puzzle([])),
+  puzzleStatus: field(PuzzleStatus.incomplete),
+  tileMovementStatus: field(TileMovementStatus.nothingTapped),
+  numberOfCorrectTiles: field(0),
+  numberOfMoves: field(0),
+  // The tile of the last successful tap, with its position before the move; `null` clears it.
+  lastTappedTile: field<Tile | null>(null),
+}) {
   /** The numbered tiles not yet home: 15 on a fresh shuffle, 0 when solved. */
   get numberOfTilesLeft(): number {
     return this.puzzle.tiles.length - this.numberOfCorrectTiles - 1
-  }
-
-  copyWith(fields: Partial<PuzzleStateFields>): PuzzleState {
-    return new PuzzleState({ ...this.fields(), ...fields })
-  }
-
-  private fields(): PuzzleStateFields {
-    return {
-      puzzle: this.puzzle,
-      puzzleStatus: this.puzzleStatus,
-      tileMovementStatus: this.tileMovementStatus,
-      numberOfCorrectTiles: this.numberOfCorrectTiles,
-      numberOfMoves: this.numberOfMoves,
-      lastTappedTile: this.lastTappedTile,
-    }
   }
 }

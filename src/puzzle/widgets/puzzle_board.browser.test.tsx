@@ -1,4 +1,4 @@
-import { SimpleTheme } from '../../simple/simple_theme.ts'
+import { simpleTheme } from '../../simple/simple_theme.ts'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { userEvent } from 'vitest/browser'
 import { AppLocalizationsEn } from '../../l10n/app_localizations.ts'
@@ -11,7 +11,7 @@ import { ThemeChanged } from '../../theme/bloc/theme_event.ts'
 import { TimerStopped } from '../../timer/bloc/timer_event.ts'
 import { ZelkinCountdownReset } from '../../zelkin/bloc/zelkin_puzzle_event.ts'
 import { ZelkinPuzzleLayoutDelegate } from '../../zelkin/layout/zelkin_puzzle_layout_delegate.tsx'
-import { GreenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
+import { greenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
 import { PuzzleInitialized, PuzzleReset } from '../bloc/puzzle_event.ts'
 import { PuzzleStatus } from '../bloc/puzzle_state.ts'
 import { PuzzleBoard } from './puzzle_board.tsx'
@@ -144,15 +144,11 @@ describe('PuzzleBoard', () => {
   )
 
   it.each([
-    [
-      'the Matrix theme, which has no clock of its own',
-      () => new ThemeBloc([], new SimpleTheme()),
-      0,
-    ],
+    ['the Matrix theme, which has no clock of its own', () => new ThemeBloc([], simpleTheme), 0],
     [
       'a theme with a clock',
       () => {
-        const theme = new ThemeBloc([new GreenZelkinTheme()], new SimpleTheme())
+        const theme = new ThemeBloc([greenZelkinTheme], simpleTheme)
         theme.add(new ThemeChanged(0))
         return theme
       },

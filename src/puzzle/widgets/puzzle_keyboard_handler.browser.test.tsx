@@ -1,6 +1,9 @@
-import { SimpleTheme } from '../../simple/simple_theme.ts'
+import { simpleTheme } from '../../simple/simple_theme.ts'
 import { describe, expect, it, vi } from 'vitest'
 import { userEvent } from 'vitest/browser'
+import type { ReactNode } from 'react'
+import { AnyDialogOpenContext, useDialogs, type OpenDialog } from '../../platform/dialog_context.ts'
+import { DialogHost } from '../../platform/dialog_host.tsx'
 import { settle } from '../../test_support/bloc_test.ts'
 import { fakeAudioPlayerFactory } from '../../test_support/fake_audio_player.ts'
 import { makeGameBlocs, type GameBlocs } from '../../test_support/game_providers.tsx'
@@ -10,15 +13,21 @@ import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
 import { ThemeChanged } from '../../theme/bloc/theme_event.ts'
 import { ZelkinPuzzleBloc } from '../../zelkin/bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinCountdownReset } from '../../zelkin/bloc/zelkin_puzzle_event.ts'
-import { GreenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
+import { greenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
 import { PuzzleInitialized } from '../bloc/puzzle_event.ts'
 import { TileMovementStatus } from '../bloc/puzzle_state.ts'
 import { PuzzleKeyboardHandler } from './puzzle_keyboard_handler.tsx'
 
 let blocs: GameBlocs
 
-/** The handler around a solved board (empty cell at 4, 4), with a control beside it. */
-async function renderHandler(given: Partial<GameBlocs> = {}) {
+/**
+ * The handler around a solved board (empty cell at 4, 4), with a control beside it, all inside
+ * what `around` puts around the game.
+ */
+async function renderHandler(
+  given: Partial<GameBlocs> = {},
+  around: (game: ReactNode) => ReactNode = (game) => game,
+) {
   blocs = makeGameBlocs({
     zelkinPuzzle: new ZelkinPuzzleBloc({ ticker: new StillTicker() }),
     ...given,
@@ -34,14 +43,14 @@ async function renderHandler(given: Partial<GameBlocs> = {}) {
       </PuzzleKeyboardHandler>
     </>
   )
-  const screen = await renderGame(tree('first'), { blocs })
+  const screen = await renderGame(tree('first'), { blocs, around })
   const player = audio.players[0]
   return {
     screen,
     players: audio.players,
     player,
     board: screen.getByRole('group', { name: 'Puzzle board' }).element() as HTMLElement,
-    rerender: (label: string) => screen.rerender(tree(label)),
+    rerender: (label: string) => screen.rerender(<>{tree(label)}</>),
     /** Where the empty cell is now. */
     whitespace: () => {
       const { x, y } = blocs.puzzle.state.puzzle.getWhitespaceTile().currentPosition
@@ -128,23 +137,46 @@ describe('PuzzleKeyboardHandler', () => {
     expect(document.activeElement).toBe(board)
   })
 
-  it.each(['showModal', 'show'] as const)(
-    'leaves the focus in a dialog opened with %s',
-    async (open) => {
-      const { board, rerender } = await renderHandler()
-      const dialog = document.body.appendChild(document.createElement('dialog'))
-      const button = dialog.appendChild(document.createElement('button'))
-      try {
-        dialog[open]()
-        button.focus()
-        await rerender('moved')
-        expect(document.activeElement).toBe(button)
-        expect(board).not.toBe(document.activeElement)
-      } finally {
-        dialog.remove()
-      }
-    },
-  )
+  it.each([1, 2])('leaves the focus in the top one of %i open dialogs', async (count) => {
+    let open: OpenDialog | undefined
+    function Opener() {
+      open = useDialogs().open
+      return null
+    }
+    const { screen, board, rerender } = await renderHandler({}, (game) => (
+      <DialogHost>
+        <Opener />
+        {game}
+      </DialogHost>
+    ))
+    for (let i = 1; i <= count; i++) void open!(<button>{`dialog ${i}`}</button>)
+    const button = screen.getByRole('button', { name: `dialog ${count}` })
+    await expect.element(button).toBeVisible()
+    ;(button.element() as HTMLElement).focus()
+    await rerender('moved')
+    expect(document.activeElement).toBe(button.element())
+    expect(board).not.toBe(document.activeElement)
+  })
+
+  // A dialog shown without modality leaves the board focusable: only the host's word keeps it.
+  it.each([
+    [true, 'stays in the dialog'],
+    [false, 'comes back to the board'],
+  ])('asks the dialog host: reported open %s, the focus %s', async (reported) => {
+    const { board, rerender } = await renderHandler({}, (game) => (
+      <AnyDialogOpenContext value={() => reported}>{game}</AnyDialogOpenContext>
+    ))
+    const dialog = document.body.appendChild(document.createElement('dialog'))
+    const button = dialog.appendChild(document.createElement('button'))
+    try {
+      dialog.show()
+      button.focus()
+      await rerender('moved')
+      expect(document.activeElement).toBe(reported ? button : board)
+    } finally {
+      dialog.remove()
+    }
+  })
 
   it('moves the tile on the far side of the empty cell for each arrow, with the move sound', async () => {
     const { whitespace, player } = await renderHandler()
@@ -212,7 +244,7 @@ describe('PuzzleKeyboardHandler', () => {
 
   describe('in the Zelkin theme', () => {
     async function renderZelkin(secondsToBegin: number | null) {
-      const theme = new ThemeBloc([new GreenZelkinTheme()], new SimpleTheme())
+      const theme = new ThemeBloc([greenZelkinTheme], simpleTheme)
       theme.add(new ThemeChanged(0))
       const handler = await renderHandler({ theme })
       if (secondsToBegin !== null) blocs.zelkinPuzzle.add(new ZelkinCountdownReset(secondsToBegin))

@@ -1,26 +1,27 @@
-// A theme gives the page its name, colours and sound-toggle pictures. Themes are constant values:
-// every instance of one theme class equals every other, and themes of different classes differ.
+// A theme gives the page its name, colours and sound-toggle pictures. Themes are frozen data
+// records made once: a theme equals itself and its copies, and themes of different type names,
+// or that differ in any data field, differ.
 import type { PuzzleLayoutDelegate } from '../../layout/puzzle_layout_delegate.ts'
-import { Equatable } from '../../platform/equatable.ts'
+import type { ValueRecord, ValueRecordMethods } from '../../platform/value_record.ts'
 
-export abstract class PuzzleTheme extends Equatable {
+export interface PuzzleTheme extends ValueRecord, ValueRecordMethods {
   /** Shown in the theme menu and the name label; also how `ThemeUpdated` finds a theme. */
-  abstract get name(): string
+  readonly name: string
   /** Whether a solved board stops the clock. */
-  abstract get hasTimer(): boolean
-  abstract get nameColor(): number
-  abstract get titleColor(): number
-  abstract get backgroundColor(): number
+  readonly hasTimer: boolean
+  readonly nameColor: number
+  readonly titleColor: number
+  readonly backgroundColor: number
   /** The counters, the countdown's end text and the start button. */
-  abstract get defaultColor(): number
-  abstract get buttonColor(): number
-  abstract get menuActiveColor(): number
-  abstract get menuUnderlineColor(): number
-  abstract get menuInactiveColor(): number
-  abstract get audioControlOnAsset(): string
-  abstract get audioControlOffAsset(): string
+  readonly defaultColor: number
+  readonly buttonColor: number
+  readonly menuActiveColor: number
+  readonly menuUnderlineColor: number
+  readonly menuInactiveColor: number
+  readonly audioControlOnAsset: string
+  readonly audioControlOffAsset: string
   /** Lays out the page's sections, the board and its tiles. */
-  abstract get layoutDelegate(): PuzzleLayoutDelegate
+  readonly layoutDelegate: PuzzleLayoutDelegate
 }
 
 /** The theme at `index` of a theme list; a RangeError for an index the list does not have. */

@@ -37,21 +37,21 @@ export function NumberOfMovesAndTilesLeft({
         data-key="number_of_moves_and_tiles_left"
         className="number_of_moves_and_tiles_left_row"
       >
-        <span
-          data-key="number_of_moves_and_tiles_left_moves"
-          className="number_of_moves_and_tiles_left_number"
-        >
-          {numberOfMoves}
-        </span>
-        <span className="number_of_moves_and_tiles_left_words">{' Moves | '}</span>
-        <span
-          data-key="number_of_moves_and_tiles_left_tiles_left"
-          className="number_of_moves_and_tiles_left_number"
-        >
-          {numberOfTilesLeft}
-        </span>
-        <span className="number_of_moves_and_tiles_left_words">{' Tiles'}</span>
+        {count('number_of_moves_and_tiles_left_moves', numberOfMoves, ' Moves | ')}
+        {count('number_of_moves_and_tiles_left_tiles_left', numberOfTilesLeft, ' Tiles')}
       </div>
     </div>
+  )
+}
+
+/** One count of the visible row: the number in the headline style, then its words. */
+function count(dataKey: string, value: number, words: string) {
+  return (
+    <>
+      <span data-key={dataKey} className="number_of_moves_and_tiles_left_number">
+        {value}
+      </span>
+      <span className="number_of_moves_and_tiles_left_words">{words}</span>
+    </>
   )
 }

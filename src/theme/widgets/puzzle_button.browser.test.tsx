@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { userEvent } from 'vitest/browser'
-import { SimpleTheme } from '../../simple/simple_theme.ts'
+import { simpleTheme } from '../../simple/simple_theme.ts'
 import type { GameBlocs } from '../../test_support/game_providers.tsx'
 import { atDomChange } from '../../test_support/dom_change.ts'
 import { renderGame } from '../../test_support/render_game.tsx'
-import { GreenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
+import { greenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
 import { ThemeBloc } from '../bloc/theme_bloc.ts'
 import { ThemeChanged } from '../bloc/theme_event.ts'
 import { PuzzleButton, type PuzzleButtonProps } from './puzzle_button.tsx'
@@ -19,7 +19,7 @@ async function renderButton(props: Omit<PuzzleButtonProps, 'children'>) {
     </>,
     {
       blocs: {
-        theme: new ThemeBloc([new SimpleTheme(), new GreenZelkinTheme()], new SimpleTheme()),
+        theme: new ThemeBloc([simpleTheme, greenZelkinTheme], simpleTheme),
       },
     },
   )

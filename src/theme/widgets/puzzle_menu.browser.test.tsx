@@ -3,12 +3,12 @@ import { userEvent } from 'vitest/browser'
 import type { AnyBloc } from '../../platform/bloc.ts'
 import { settle } from '../../test_support/bloc_test.ts'
 import { PuzzleInitialized } from '../../puzzle/bloc/puzzle_event.ts'
-import { SimpleTheme } from '../../simple/simple_theme.ts'
+import { simpleTheme } from '../../simple/simple_theme.ts'
 import type { GameBlocs } from '../../test_support/game_providers.tsx'
 import { renderGame } from '../../test_support/render_game.tsx'
 import { TimerReset } from '../../timer/bloc/timer_event.ts'
 import { ZelkinCountdownStopped } from '../../zelkin/bloc/zelkin_puzzle_event.ts'
-import { GreenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
+import { greenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
 import { ThemeBloc } from '../bloc/theme_bloc.ts'
 import { ThemeChanged } from '../bloc/theme_event.ts'
 import { PuzzleMenu } from './puzzle_menu.tsx'
@@ -17,10 +17,7 @@ let blocs: GameBlocs
 
 /** Renders the menu over the two themes, with the one at `selected` chosen before. */
 async function renderMenu({ width = 800, themes = true, selected = 0 } = {}) {
-  const theme = new ThemeBloc(
-    themes ? [new SimpleTheme(), new GreenZelkinTheme()] : [],
-    new SimpleTheme(),
-  )
+  const theme = new ThemeBloc(themes ? [simpleTheme, greenZelkinTheme] : [], simpleTheme)
   if (selected !== 0) {
     theme.add(new ThemeChanged(selected))
     await settle()

@@ -4,7 +4,7 @@ import { useBloc } from '../../platform/bloc_context.ts'
 import { Tooltip } from '../../platform/tooltip.tsx'
 import { PuzzleInitialized } from '../../puzzle/bloc/puzzle_event.ts'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
-import { SimpleTheme } from '../../simple/simple_theme.ts'
+import { isSimpleTheme } from '../../simple/simple_theme.ts'
 import { TimerReset } from '../../timer/bloc/timer_event.ts'
 import { TimerBloc } from '../../timer/bloc/timer_bloc.ts'
 import '../../typography/text_styles.css'
@@ -13,6 +13,7 @@ import { ZelkinPuzzleBloc } from '../../zelkin/bloc/zelkin_puzzle_bloc.ts'
 import { ThemeChanged } from '../bloc/theme_event.ts'
 import { ThemeBloc } from '../bloc/theme_bloc.ts'
 import type { PuzzleTheme } from '../themes/puzzle_theme.ts'
+import '../../platform/plain_button.css'
 import './puzzle_menu_item.css'
 
 export interface PuzzleMenuItemProps {
@@ -36,7 +37,7 @@ export function PuzzleMenuItem({ theme, themeIndex }: PuzzleMenuItemProps) {
     themeBloc.add(new ThemeChanged(themeIndex))
     timerBloc.add(new TimerReset())
     zelkinPuzzleBloc.add(new ZelkinCountdownStopped())
-    puzzleBloc.add(new PuzzleInitialized(theme instanceof SimpleTheme))
+    puzzleBloc.add(new PuzzleInitialized(isSimpleTheme(theme)))
   }
 
   // The entries after the first are inset except on small layouts; there each entry is a box,
@@ -46,7 +47,7 @@ export function PuzzleMenuItem({ theme, themeIndex }: PuzzleMenuItemProps) {
       <Tooltip message={isCurrent ? '' : l10n.puzzleChangeThemeTooltipText}>
         <button
           type="button"
-          className="puzzle_menu_item_button"
+          className="plain_button puzzle_menu_item_button"
           aria-current={isCurrent || undefined}
           onClick={onPress}
         >

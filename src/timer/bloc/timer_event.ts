@@ -1,41 +1,19 @@
-import { Equatable } from '../../platform/equatable.ts'
+import { Equatable, field, Value } from '../../platform/equatable.ts'
 
-export abstract class TimerEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return []
-  }
-}
+export abstract class TimerEvent extends Equatable {}
 
 /** Start counting from 1 again, one tick a second. */
-export class TimerStarted extends TimerEvent {
-  get typeName(): string {
-    return 'TimerStarted'
-  }
-}
+export class TimerStarted extends Value('TimerStarted', {}, TimerEvent) {}
 
 /** The ticker delivered its `secondsElapsed`-th tick. */
-export class TimerTicked extends TimerEvent {
-  constructor(readonly secondsElapsed: number) {
-    super()
-  }
-  get typeName(): string {
-    return 'TimerTicked'
-  }
-  override get props(): readonly unknown[] {
-    return [this.secondsElapsed]
-  }
-}
+export class TimerTicked extends Value(
+  'TimerTicked',
+  [{ secondsElapsed: field<number>() }],
+  TimerEvent,
+) {}
 
 /** Stop counting, keeping the time shown. */
-export class TimerStopped extends TimerEvent {
-  get typeName(): string {
-    return 'TimerStopped'
-  }
-}
+export class TimerStopped extends Value('TimerStopped', {}, TimerEvent) {}
 
 /** Drop the ticks and show 0 again. */
-export class TimerReset extends TimerEvent {
-  get typeName(): string {
-    return 'TimerReset'
-  }
-}
+export class TimerReset extends Value('TimerReset', {}, TimerEvent) {}

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { runBlocCase } from '../../test_support/bloc_test.ts'
 import { recordErrors } from '../../test_support/error_recorder.ts'
-import { GreenZelkinTheme } from '../themes/green_zelkin_theme.ts'
+import { greenZelkinTheme } from '../themes/green_zelkin_theme.ts'
 import { ZelkinThemeBloc } from './zelkin_theme_bloc.ts'
 import { ZelkinThemeChanged } from './zelkin_theme_event.ts'
 import { ZelkinThemeState } from './zelkin_theme_state.ts'
 
-const initial = new ZelkinThemeState({ theme: new GreenZelkinTheme() })
+const initial = new ZelkinThemeState({ theme: greenZelkinTheme })
 
 describe('ZelkinThemeBloc', () => {
   it('starts on the green theme with no themes to offer', () => {
-    const { state } = new ZelkinThemeBloc(new GreenZelkinTheme())
+    const { state } = new ZelkinThemeBloc(greenZelkinTheme)
     expect(state).toEqual(initial)
     expect(state.themes).toEqual([])
   })
@@ -18,7 +18,7 @@ describe('ZelkinThemeBloc', () => {
   it('fails ZelkinThemeChanged(0) with a RangeError, keeping the state', async () => {
     const { observer, uncaught } = recordErrors()
     const states = await runBlocCase({
-      build: () => new ZelkinThemeBloc(new GreenZelkinTheme()),
+      build: () => new ZelkinThemeBloc(greenZelkinTheme),
       act: (bloc) => bloc.add(new ZelkinThemeChanged(0)),
       expect: [],
       verify: (bloc) => expect(bloc.state).toEqual(initial),

@@ -1,16 +1,10 @@
-import { Equatable } from '../../platform/equatable.ts'
+import { Equatable, field, Value } from '../../platform/equatable.ts'
 
 export abstract class ZelkinThemeEvent extends Equatable {}
 
 /** The theme picker's picture at `themeIndex` was chosen. */
-export class ZelkinThemeChanged extends ZelkinThemeEvent {
-  constructor(readonly themeIndex: number) {
-    super()
-  }
-  get typeName(): string {
-    return 'ZelkinThemeChanged'
-  }
-  get props(): readonly unknown[] {
-    return [this.themeIndex]
-  }
-}
+export class ZelkinThemeChanged extends Value(
+  'ZelkinThemeChanged',
+  [{ themeIndex: field<number>() }],
+  ZelkinThemeEvent,
+) {}

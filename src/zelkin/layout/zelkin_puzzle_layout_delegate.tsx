@@ -1,12 +1,11 @@
 // The layout of every theme: the start section, the Zelkin board and its picture tiles, the end
 // section with the button, theme picker and countdown, and the picker's corner on large windows.
-// The themes import this module and it reaches the theme holders through its screen parts, so
-// nothing here may touch a theme or holder class while the module loads.
 
 import type { ReactNode } from 'react'
 import { getAudioPlayer } from '../../helpers/audio_player.ts'
 import { PuzzleLayoutDelegate } from '../../layout/puzzle_layout_delegate.ts'
 import type { Tile } from '../../models/tile.ts'
+import { Value } from '../../platform/equatable.ts'
 import type { PuzzleState } from '../../puzzle/bloc/puzzle_state.ts'
 import { ZelkinPuzzleTile } from '../widgets/zelkin_puzzle_tile.tsx'
 import {
@@ -16,15 +15,11 @@ import {
   ZelkinStartSectionFrame,
 } from './zelkin_sections.tsx'
 
-export class ZelkinPuzzleLayoutDelegate extends PuzzleLayoutDelegate {
-  get typeName(): string {
-    return 'ZelkinPuzzleLayoutDelegate'
-  }
-
-  get props(): readonly unknown[] {
-    return []
-  }
-
+export class ZelkinPuzzleLayoutDelegate extends Value(
+  'ZelkinPuzzleLayoutDelegate',
+  {},
+  PuzzleLayoutDelegate,
+) {
   /** The header column; on large windows inset from the page edge and the board. */
   startSectionBuilder(state: PuzzleState): ReactNode {
     return <ZelkinStartSectionFrame state={state} />

@@ -1,50 +1,24 @@
-import type { AppLocalizations } from '../../l10n/app_localizations.ts'
-import type { PuzzleLayoutDelegate } from '../../layout/puzzle_layout_delegate.ts'
+import type { PuzzleTheme } from '../../theme/themes/puzzle_theme.ts'
 import { zelkinPuzzleLayoutDelegate } from '../layout/zelkin_puzzle_layout_delegate.tsx'
-import { ZelkinTheme } from './zelkin_theme.ts'
+import { zelkinTheme } from './zelkin_theme.ts'
 
 /** Skateboard Wumble on deep teal. */
-export class GreenZelkinTheme extends ZelkinTheme {
-  get typeName(): string {
-    return 'GreenZelkinTheme'
-  }
+export const greenZelkinTheme = zelkinTheme({
+  typeName: 'GreenZelkinTheme',
+  backgroundColor: 0xff00504c,
+  defaultColor: 0xff71f7ef,
+  buttonColor: 0xff00857f,
+  menuInactiveColor: 0xff00857f,
+  audioControlOffAsset: 'assets/images/audio_control/green_zelkin_off.png',
+  layoutDelegate: zelkinPuzzleLayoutDelegate,
+  countdownColor: 0xff00857f,
+  galleryAsset: 'assets/images/zelkin/gallery/green.png',
+  audioAsset: 'assets/audio/skateboard.mp3',
+  tileAssetsDirectory: 'assets/images/zelkin/green',
+  semanticsLabel: (l10n) => l10n.greenZelkinLabelText,
+})
 
-  get backgroundColor(): number {
-    return 0xff00504c
-  }
-  get defaultColor(): number {
-    return 0xff71f7ef
-  }
-  get buttonColor(): number {
-    return 0xff00857f
-  }
-  get menuInactiveColor(): number {
-    return 0xff00857f
-  }
-  get audioControlOffAsset(): string {
-    return 'assets/images/audio_control/green_zelkin_off.png'
-  }
-  // Every Zelkin theme lays out through the Zelkin delegate. The getter lives on the concrete
-  // theme, not on ZelkinTheme, because the delegate's screen parts import the theme state
-  // holders, which import this class: a base class in that import cycle could be read before
-  // it is defined.
-  get layoutDelegate(): PuzzleLayoutDelegate {
-    return zelkinPuzzleLayoutDelegate
-  }
-  get countdownColor(): number {
-    return 0xff00857f
-  }
-  get galleryAsset(): string {
-    return 'assets/images/zelkin/gallery/green.png'
-  }
-  get audioAsset(): string {
-    return 'assets/audio/skateboard.mp3'
-  }
-  get tileAssetsDirectory(): string {
-    return 'assets/images/zelkin/green'
-  }
-
-  semanticsLabel(l10n: AppLocalizations): string {
-    return l10n.greenZelkinLabelText
-  }
+/** Whether `theme` is the green Zelkin theme, under which arrow keys wait for the countdown. */
+export function isGreenZelkinTheme(theme: PuzzleTheme): boolean {
+  return theme.typeName === greenZelkinTheme.typeName
 }

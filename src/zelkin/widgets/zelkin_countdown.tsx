@@ -9,8 +9,10 @@ import {
   ResponsiveLayoutSize,
   useResponsiveLayoutSize,
 } from '../../layout/responsive_layout_size.ts'
+import { sounds } from '../../my_code_puzzle/packaged_assets.ts'
 import { useBlocListener, useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
+import { countdownSecondMs, decelerate, easeIn } from '../../platform/motion.ts'
 import { reducedMotionFrames } from '../../platform/reduced_motion.ts'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
 import { PuzzleReset } from '../../puzzle/bloc/puzzle_event.ts'
@@ -21,13 +23,10 @@ import { ZelkinPuzzleBloc } from '../bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinPuzzleStatus, type ZelkinPuzzleState } from '../bloc/zelkin_puzzle_state.ts'
 import './zelkin_countdown.css'
 
-const shuffleSound = 'assets/audio/shuffle.mp3'
 // Only the last three seconds of a countdown are shown, shuffled and heard.
 const visibleSeconds = 3
 
-const decelerate = 'cubic-bezier(0, 0, 0.2, 1)'
-const easeIn = 'cubic-bezier(0.42, 0, 1, 1)'
-const timing: KeyframeAnimationOptions = { duration: 1000, fill: 'forwards' }
+const timing: KeyframeAnimationOptions = { duration: countdownSecondMs, fill: 'forwards' }
 
 // Opacity and scale fade and grow in, hold, then fade out; the spans never overlap, so each
 // keyframe's easing (which runs up to the next keyframe) is exactly that span's curve.
@@ -60,7 +59,7 @@ export function ZelkinCountdown({
 
   const [player] = useState(audioPlayer)
   useEffect(() => {
-    void player.setAsset(shuffleSound)
+    void player.setAsset(sounds.shuffle)
     return () => void player.dispose()
   }, [player])
 

@@ -5,10 +5,12 @@ import { AudioControlListener } from '../../audio_control/widget/audio_control_l
 import { getAudioPlayer, replay, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
 import { useL10n } from '../../l10n/l10n.ts'
 import type { AppLocalizations } from '../../l10n/app_localizations.ts'
+import { sounds } from '../../my_code_puzzle/packaged_assets.ts'
 import { useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
 import { CrossFade } from '../../platform/cross_fade.tsx'
 import { focusForInput } from '../../platform/input_modality.ts'
+import { actionButtonFadeMs } from '../../platform/motion.ts'
 import { Tooltip } from '../../platform/tooltip.tsx'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
 import { PuzzleInitialized } from '../../puzzle/bloc/puzzle_event.ts'
@@ -20,8 +22,6 @@ import { ZelkinCountdownReset } from '../bloc/zelkin_puzzle_event.ts'
 import { ZelkinPuzzleStatus } from '../bloc/zelkin_puzzle_state.ts'
 import './zelkin_puzzle_action_button.css'
 
-const clickSound = 'assets/audio/click.mp3'
-const fadeMs = 300
 const tooltipOffset = 40
 // A first start counts down the three visible seconds; a restart shows the solved board for two
 // more seconds first.
@@ -54,7 +54,7 @@ export function ZelkinPuzzleActionButton({
 
   const [player] = useState(audioPlayer)
   useEffect(() => {
-    void player.setAsset(clickSound)
+    void player.setAsset(sounds.click)
     return () => void player.dispose()
   }, [player])
 
@@ -95,12 +95,14 @@ export function ZelkinPuzzleActionButton({
     <AudioControlListener audioPlayer={player}>
       <div
         ref={place}
-        tabIndex={-1}
+        // Spelt as in the prerendered markup: taking that over, the renderer would otherwise drop
+        // the attribute for a moment, and the focus with it.
+        tabindex={-1}
         onFocus={onFocus}
         onBlur={onBlur}
         className="zelkin_puzzle_action_button"
       >
-        <CrossFade contentKey={status} duration={fadeMs}>
+        <CrossFade contentKey={status} duration={actionButtonFadeMs}>
           <Tooltip
             key={status}
             message={started ? l10n.zelkinRestartTooltipText : ''}

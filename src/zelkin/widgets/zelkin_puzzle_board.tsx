@@ -10,6 +10,7 @@ import { useL10n } from '../../l10n/l10n.ts'
 import { useBlocListener } from '../../platform/bloc_hooks.ts'
 import { MultiBlocProvider } from '../../platform/bloc_provider.tsx'
 import { useBloc } from '../../platform/bloc_context.ts'
+import { tileMoveMs } from '../../platform/motion.ts'
 import { providingValue } from '../../platform/providing_value.tsx'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
 import { PuzzleStatus } from '../../puzzle/bloc/puzzle_state.ts'
@@ -19,7 +20,7 @@ import { ZelkinShareDialog } from './zelkin_share_dialog.tsx'
 import './zelkin_puzzle_board.css'
 
 // As long as a tile move, so the dialog opens once the solving move has ended.
-const completionDelayMs = 370
+const completionDelayMs = tileMoveMs
 
 export function ZelkinPuzzleBoard({ tiles }: { tiles: ReactNode[] }) {
   const layoutSize = useResponsiveLayoutSize()

@@ -4,9 +4,8 @@ import { useEffect, useState } from 'react'
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
 import { getAudioPlayer, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
 import { MyWinnerWidget } from '../../my_code_puzzle/my_winner_view.tsx'
+import { sounds } from '../../my_code_puzzle/packaged_assets.ts'
 import './zelkin_share_dialog.css'
-
-const successSound = 'assets/audio/success.mp3'
 
 /**
  * Starts a player call without waiting for it. Whatever goes wrong, even a synchronous throw,
@@ -24,7 +23,7 @@ export function ZelkinShareDialog({
   const [successAudioPlayer] = useState(audioPlayer)
   // The listener has set the volume by now (layout effect), so a muted game plays nothing.
   useEffect(() => {
-    unawaited(() => successAudioPlayer.setAsset(successSound))
+    unawaited(() => successAudioPlayer.setAsset(sounds.success))
     unawaited(() => successAudioPlayer.play())
     return () => unawaited(() => successAudioPlayer.dispose())
   }, [successAudioPlayer])

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { AudioToggled } from '../../audio_control/bloc/audio_control_event.ts'
+import { valueRecord } from '../../platform/value_record.ts'
 import { settle } from '../../test_support/bloc_test.ts'
 import { fakeAudioPlayerFactory } from '../../test_support/fake_audio_player.ts'
 import type { GameBlocs } from '../../test_support/game_providers.tsx'
@@ -8,22 +9,17 @@ import { renderGame } from '../../test_support/render_game.tsx'
 import { ZelkinThemeBloc } from '../bloc/zelkin_theme_bloc.ts'
 import { ZelkinThemeChanged } from '../bloc/zelkin_theme_event.ts'
 import { ZelkinThemeState } from '../bloc/zelkin_theme_state.ts'
-import { GreenZelkinTheme } from '../themes/green_zelkin_theme.ts'
+import { greenZelkinTheme } from '../themes/green_zelkin_theme.ts'
 import { ZelkinThemePicker } from './zelkin_theme_picker.tsx'
 
-class PinkZelkinTheme extends GreenZelkinTheme {
-  override get typeName(): string {
-    return 'PinkZelkinTheme'
-  }
-  override get audioAsset(): string {
-    return 'assets/audio/pink.mp3'
-  }
-  override semanticsLabel(): string {
-    return 'Pink Wumble'
-  }
-}
+const pinkZelkinTheme = valueRecord({
+  ...greenZelkinTheme,
+  typeName: 'PinkZelkinTheme',
+  audioAsset: 'assets/audio/pink.mp3',
+  semanticsLabel: () => 'Pink Wumble',
+})
 
-const offered = [new GreenZelkinTheme(), new PinkZelkinTheme()]
+const offered = [greenZelkinTheme, pinkZelkinTheme]
 
 class TwoThemesState extends ZelkinThemeState {
   override readonly themes = offered
@@ -32,7 +28,7 @@ class TwoThemesState extends ZelkinThemeState {
 /** The game's holder, except that every state offers the two themes above. */
 class TwoThemesBloc extends ZelkinThemeBloc {
   constructor() {
-    super(new GreenZelkinTheme())
+    super(greenZelkinTheme)
   }
   private shown: { base: ZelkinThemeState; offering: ZelkinThemeState } | undefined
   override get state(): ZelkinThemeState {

@@ -15,6 +15,7 @@ import { useBloc } from '../../platform/bloc_context.ts'
 import { ZelkinThemeBloc } from '../bloc/zelkin_theme_bloc.ts'
 import { ZelkinThemeChanged } from '../bloc/zelkin_theme_event.ts'
 import type { ZelkinTheme } from '../themes/zelkin_theme.ts'
+import '../../platform/plain_button.css'
 import './zelkin_theme_picker.css'
 
 async function playPickSound(player: AudioPlayer, theme: ZelkinTheme): Promise<void> {
@@ -51,7 +52,7 @@ export function ZelkinThemePicker({
               key={index}
               type="button"
               data-key={`zelkin_theme_picker_${index}`}
-              className="zelkin_theme_picker_button"
+              className="plain_button zelkin_theme_picker_button"
               aria-pressed={selected}
               onClick={selected ? undefined : () => pick(index, theme)}
             >

@@ -2,6 +2,7 @@ import { memo } from 'react'
 import { clockText, clockTime } from './clock_time.ts'
 import { assetUrl } from '../../helpers/asset_url.ts'
 import { useL10n } from '../../l10n/l10n.ts'
+import { timerIcon } from '../../my_code_puzzle/packaged_assets.ts'
 import { bySize, useResponsiveLayoutSize } from '../../layout/responsive_layout_size.ts'
 import { useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { TimerBloc } from '../../timer/bloc/timer_bloc.ts'
@@ -33,7 +34,7 @@ export const ZelkinTimer = memo(function ZelkinTimer() {
         </span>
       </span>
       <img
-        src={assetUrl('assets/images/timer_icon.png')}
+        src={assetUrl(timerIcon)}
         alt=""
         data-key="zelkin_timer_icon"
         width={iconSize}
