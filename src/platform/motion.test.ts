@@ -1,13 +1,13 @@
-// The stylesheets take their durations and curves from motion.css, and motion.css has them from
-// motion.ts: nowhere else is a time or a curve written down.
+// Every duration and curve of the game is a constant of motion.ts. A stylesheet writes the value
+// with the constant's name beside it, and these tests hold the two to each other; scripts import
+// the constants.
 
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { motionCustomProperties } from './motion.ts'
+import * as motion from './motion.ts'
 
 const sourceRoot = join(import.meta.dirname, '..')
-const withoutComments = (text: string) => text.replace(/\/\*[\s\S]*?\*\//g, '')
 
 function filesUnder(folder: string, keep: (name: string) => boolean): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -17,45 +17,35 @@ function filesUnder(folder: string, keep: (name: string) => boolean): string[] {
   })
 }
 
-const motionSheet = join(import.meta.dirname, 'motion.css')
 const stylesheets = filesUnder(sourceRoot, (name) => name.endsWith('.css'))
 const timeOrCurve =
-  /(?<![\w.-])(\d*\.?\d+m?s)(?![\w-])|cubic-bezier\(|steps\(|(?<![\w-])ease(-in|-out|-in-out)?(?![\w-])/g
+  /(?<![\w.-])(\d*\.?\d+m?s)(?![\w-])|cubic-bezier\([^)]*\)|steps\([^)]*\)|(?<![\w-])ease(-in|-out|-in-out)?(?![\w-])/g
+/** A declaration with the comment right before it, if any. */
+const declaration = /(?:\/\*((?:[^*]|\*(?!\/))*)\*\/\s*)?(-{0,2}[\w-]+)\s*:\s*([^;{}]+);/g
 
-describe('motion.css', () => {
-  it('sets each custom property of motion.ts to its value there, and nothing else', () => {
-    const declared = Object.fromEntries(
-      [
-        ...withoutComments(readFileSync(motionSheet, 'utf8')).matchAll(
-          /(--[\w-]+)\s*:\s*([^;]+);/g,
-        ),
-      ].map(([, name, value]) => [name!, value!.trim()]),
+/** How a stylesheet writes a constant of motion.ts: times in ms, curves as they are. */
+function written(name: string): string | undefined {
+  const value = (motion as Record<string, unknown>)[name]
+  if (typeof value === 'number') return `${value}ms`
+  return typeof value === 'string' ? value : undefined
+}
+
+describe('the stylesheets', () => {
+  it('write each time and curve as the constant of motion.ts that the declaration names', () => {
+    const mismatches = stylesheets.flatMap((path) =>
+      [...readFileSync(path, 'utf8').matchAll(declaration)].flatMap(
+        ([, comment, property, value]) => {
+          const found = [...value!.matchAll(timeOrCurve)].map(([text]) => text.replace(/\s+/g, ' '))
+          if (found.length === 0) return []
+          const names = /motion\.ts:\s*([\w\s,]+)/.exec(comment ?? '')?.[1]?.split(/[\s,]+/) ?? []
+          const allowed = new Set(names.filter(Boolean).map(written))
+          const where = `${relative(sourceRoot, path)}: ${property}`
+          if (allowed.has(undefined)) return [`${where} names a constant motion.ts lacks`]
+          return found.filter((text) => !allowed.has(text)).map((text) => `${where}: ${text}`)
+        },
+      ),
     )
-    expect(declared).toEqual(motionCustomProperties)
-  })
-
-  it('is the only stylesheet that writes a time or a curve', () => {
-    const written = stylesheets
-      .filter((path) => path !== motionSheet)
-      .flatMap((path) =>
-        [...withoutComments(readFileSync(path, 'utf8')).matchAll(timeOrCurve)].map(
-          ([found]) => `${relative(sourceRoot, path)}: ${found}`,
-        ),
-      )
-    expect(written).toEqual([])
-  })
-
-  it('is imported by every stylesheet that reads one of its properties', () => {
-    const missing = stylesheets
-      .filter((path) => path !== motionSheet)
-      .filter((path) => {
-        const css = withoutComments(readFileSync(path, 'utf8'))
-        return (
-          /var\(\s*--motion-/.test(css) && !/@import\s+'[./]*\/platform\/motion\.css'/.test(css)
-        )
-      })
-      .map((path) => relative(sourceRoot, path))
-    expect(missing).toEqual([])
+    expect(mismatches).toEqual([])
   })
 })
 

@@ -1,6 +1,6 @@
-// How long the game's changes on the screen take and along which curves. The stylesheets read
-// the ones they need from motion.css, which sets them as custom properties; motion.test.ts keeps
-// the two alike.
+// How long the game's changes on the screen take and along which curves. A stylesheet that
+// needs one writes its value and names it in a comment (`/* motion.ts: styleChangeMs */`);
+// motion.test.ts holds every such value to the one named here.
 
 /** A tile's slide to its new cell in play; the completion dialog waits as long. */
 export const tileMoveMs = 370
@@ -28,12 +28,3 @@ export const easeInOut = 'cubic-bezier(0.42, 0, 0.58, 1)'
 export const easeIn = 'cubic-bezier(0.42, 0, 1, 1)'
 /** Fast at first, slowing down to the end. */
 export const decelerate = 'cubic-bezier(0, 0, 0.2, 1)'
-
-/** The custom properties that motion.css sets on the page's root, with their values. */
-export const motionCustomProperties: Readonly<Record<string, string>> = {
-  '--motion-style-change': `${styleChangeMs}ms`,
-  '--motion-winner-panel': `${winnerPanelMs}ms`,
-  '--motion-theme-picker-resize': `${themePickerResizeMs}ms`,
-  '--motion-spinner-turn': `${spinnerTurnMs}ms`,
-  '--motion-ease-in-out': easeInOut,
-}
