@@ -3,19 +3,17 @@
 // moves the prerendered tiles to its cells before the first paint and gives the board the focus.
 import { lookupAppLocalizations } from '../l10n/app_localizations.ts'
 import { firstBoardRandom } from '../platform/first_board_seed.ts'
-import { PuzzleBloc } from '../puzzle/bloc/puzzle_bloc.ts'
-import { PuzzleInitialized } from '../puzzle/bloc/puzzle_event.ts'
+import { arrangePuzzle } from '../puzzle/bloc/puzzle_arrangement.ts'
 import { focusShownBoard, placeFirstBoard } from './first_screen_markup.ts'
 
-const bloc = new PuzzleBloc(Math.random, firstBoardRandom(document.documentElement))
-bloc.addAtOnce(new PuzzleInitialized(true))
+// In the order the game's state lists them: by cell.
+const tiles = arrangePuzzle(firstBoardRandom(document.documentElement)).sort().tiles
 const texts = lookupAppLocalizations('en')
 const root = document.getElementById('root')!
 placeFirstBoard(
   root,
-  bloc.state.puzzle.tiles,
+  tiles,
   (value, x, y) => texts.puzzleTileLabelText(String(value), String(x), String(y)),
   (x, y) => texts.puzzleEmptyCellDescriptionText(String(x), String(y)),
 )
 focusShownBoard(root)
-void bloc.close()

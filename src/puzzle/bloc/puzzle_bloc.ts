@@ -1,7 +1,6 @@
-import { Position } from '../../models/position.ts'
 import { Puzzle } from '../../models/puzzle.ts'
-import { Tile } from '../../models/tile.ts'
 import { Bloc, type Emitter } from '../../platform/bloc.ts'
+import { arrangePuzzle, boardSize } from './puzzle_arrangement.ts'
 import { PuzzleInitialized, PuzzleReset, TileTapped, type PuzzleEvent } from './puzzle_event.ts'
 import { PuzzleState, PuzzleStatus, TileMovementStatus } from './puzzle_state.ts'
 
@@ -24,7 +23,7 @@ export class PuzzleBloc extends Bloc<PuzzleEvent, PuzzleState> {
   ) {
     super(new PuzzleState())
     this.firstShuffleRandom = firstShuffleRandom ?? null
-    this.size = 4
+    this.size = boardSize
     this.on(PuzzleInitialized, (event, emit) => this.onPuzzleInitialized(event, emit))
     this.on(TileTapped, (event, emit) => this.onTileTapped(event, emit))
     this.on(PuzzleReset, (event, emit) => this.onPuzzleReset(event, emit))
@@ -78,57 +77,9 @@ export class PuzzleBloc extends Bloc<PuzzleEvent, PuzzleState> {
 
   /** A solved board, or a shuffled one that is solvable and has no numbered tile at home. */
   private generatePuzzle(shuffle = true): Puzzle {
-    const correctPositions: Position[] = []
-    const currentPositions: Position[] = []
-    const whitespacePosition = new Position(this.size, this.size)
-    for (let y = 1; y <= this.size; y++) {
-      for (let x = 1; x <= this.size; x++) {
-        const position =
-          x === this.size && y === this.size ? whitespacePosition : new Position(x, y)
-        correctPositions.push(position)
-        currentPositions.push(position)
-      }
-    }
-    if (!shuffle)
-      return new Puzzle(this.getTileListFromPositions(correctPositions, currentPositions))
+    if (!shuffle) return arrangePuzzle(null)
     const random = this.firstShuffleRandom ?? this.random
     this.firstShuffleRandom = null
-    let puzzle: Puzzle
-    do {
-      this.shuffleInPlace(currentPositions, random)
-      puzzle = new Puzzle(this.getTileListFromPositions(correctPositions, currentPositions))
-    } while (puzzle.getNumberOfCorrectTiles() !== 0 || !puzzle.isSolvable())
-    return puzzle
-  }
-
-  /** The tiles in value order; the last one is the whitespace tile. */
-  private getTileListFromPositions(
-    correctPositions: Position[],
-    currentPositions: Position[],
-  ): Tile[] {
-    const whitespaceValue = this.size * this.size
-    const tiles: Tile[] = []
-    for (let value = 1; value <= whitespaceValue; value++) {
-      const isWhitespace = value === whitespaceValue
-      tiles.push(
-        new Tile({
-          value,
-          correctPosition: isWhitespace
-            ? new Position(this.size, this.size)
-            : correctPositions[value - 1],
-          currentPosition: currentPositions[value - 1],
-          isWhitespace,
-        }),
-      )
-    }
-    return tiles
-  }
-
-  /** Fisher–Yates: every order equally likely. */
-  private shuffleInPlace(positions: Position[], random: () => number): void {
-    for (let i = positions.length - 1; i > 0; i--) {
-      const j = Math.floor(random() * (i + 1))
-      ;[positions[i], positions[j]] = [positions[j], positions[i]]
-    }
+    return arrangePuzzle(random)
   }
 }
