@@ -8,7 +8,8 @@ import {
   TileMovementStatus,
   type PuzzleState,
 } from '../../src/puzzle/bloc/puzzle_state.ts'
-import { FuzzViolation, actionKinds, runFuzz } from './puzzle_fuzz.ts'
+import { actionKinds } from './actions.ts'
+import { FuzzViolation, runFuzz } from './puzzle_fuzz.ts'
 
 type Handler = (event: PuzzleEvent, emit: Emitter<PuzzleState>) => void | Promise<void>
 type Fault = (handler: Handler, bloc: PuzzleBloc) => Handler

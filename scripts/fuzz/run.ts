@@ -2,7 +2,8 @@
 // Usage: npm run fuzz [-- --seed N] [-- --runs N] [-- --max-steps N] [-- --path P]. The walks
 // are 1 to max-steps long, evenly: the default run drives about a million steps. Exits with 1
 // on a broken rule, printing the shrunk walk and the command that replays it.
-import { FuzzViolation, actionKinds, runFuzz, type FuzzProgress } from './puzzle_fuzz.ts'
+import { actionKinds } from './actions.ts'
+import { FuzzViolation, runFuzz, type FuzzProgress } from './puzzle_fuzz.ts'
 
 const USAGE = 'usage: tsx scripts/fuzz/run.ts [--seed N] [--runs N] [--max-steps N] [--path P]'
 
