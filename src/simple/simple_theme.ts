@@ -1,13 +1,14 @@
 import { valueRecord } from '../platform/value_record.ts'
 import type { PuzzleTheme } from '../theme/themes/puzzle_theme.ts'
 import { zelkinPuzzleLayoutDelegate } from '../zelkin/layout/zelkin_puzzle_layout_delegate.tsx'
+import { audioControlPictures } from '../my_code_puzzle/packaged_assets.ts'
 
 /** The "Matrix " theme: green accents on a dark page. */
 export const simpleTheme: PuzzleTheme = valueRecord({
   typeName: 'SimpleTheme',
   name: 'Matrix ',
-  audioControlOnAsset: 'assets/images/audio_control/simple_on.png',
-  audioControlOffAsset: 'assets/images/audio_control/simple_off.png',
+  audioControlOnAsset: audioControlPictures.simpleOn,
+  audioControlOffAsset: audioControlPictures.simpleOff,
   hasTimer: false,
   nameColor: 0xffffffff,
   titleColor: 0xffffffff,

@@ -1,6 +1,12 @@
 import type { PuzzleTheme } from '../../theme/themes/puzzle_theme.ts'
 import { zelkinPuzzleLayoutDelegate } from '../layout/zelkin_puzzle_layout_delegate.tsx'
 import { zelkinTheme } from './zelkin_theme.ts'
+import {
+  audioControlPictures,
+  galleryPicture,
+  sounds,
+  tilePictureDirectory,
+} from '../../my_code_puzzle/packaged_assets.ts'
 
 /** Skateboard Wumble on deep teal. */
 export const greenZelkinTheme = zelkinTheme({
@@ -9,12 +15,12 @@ export const greenZelkinTheme = zelkinTheme({
   defaultColor: 0xff71f7ef,
   buttonColor: 0xff00857f,
   menuInactiveColor: 0xff00857f,
-  audioControlOffAsset: 'assets/images/audio_control/green_zelkin_off.png',
+  audioControlOffAsset: audioControlPictures.zelkinOff('green'),
   layoutDelegate: zelkinPuzzleLayoutDelegate,
   countdownColor: 0xff00857f,
-  galleryAsset: 'assets/images/zelkin/gallery/green.png',
-  audioAsset: 'assets/audio/skateboard.mp3',
-  tileAssetsDirectory: 'assets/images/zelkin/green',
+  galleryAsset: galleryPicture('green'),
+  audioAsset: sounds.skateboard,
+  tileAssetsDirectory: tilePictureDirectory('green'),
   semanticsLabel: (l10n) => l10n.greenZelkinLabelText,
 })
 

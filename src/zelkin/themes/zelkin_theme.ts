@@ -2,6 +2,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations.ts'
 import type { Tile } from '../../models/tile.ts'
 import { valueRecord, type ValueRecordMethods } from '../../platform/value_record.ts'
 import type { PuzzleTheme } from '../../theme/themes/puzzle_theme.ts'
+import { audioControlPictures } from '../../my_code_puzzle/packaged_assets.ts'
 
 /** A Zelkin theme: picture tiles of Wumble, a countdown colour, a picture and a sound of its own. */
 export interface ZelkinTheme extends PuzzleTheme {
@@ -28,7 +29,7 @@ const zelkinValues = {
   titleColor: 0xffffffff,
   menuActiveColor: 0xffffffff,
   menuUnderlineColor: 0xffffffff,
-  audioControlOnAsset: 'assets/images/audio_control/zelkin_on.png',
+  audioControlOnAsset: audioControlPictures.zelkinOn,
   wumbleAssetForTile(this: ZelkinTheme, tile: Tile): string {
     return `${this.tileAssetsDirectory}/${tile.value}.png`
   },
