@@ -42,9 +42,14 @@ export function tilePictureDirectory(set: ZelkinPictureSet): string {
   return `assets/images/zelkin/${set}`
 }
 
+/** The picture of one numbered tile in a folder of tile pictures. */
+export function tilePictureIn(directory: string, value: number): string {
+  return `${directory}/${value}.png`
+}
+
 /** The picture of one numbered tile of a set. */
 export function tilePicture(set: ZelkinPictureSet, value: number): string {
-  return `${tilePictureDirectory(set)}/${value}.png`
+  return tilePictureIn(tilePictureDirectory(set), value)
 }
 
 /** A set's picture in the theme picker. */

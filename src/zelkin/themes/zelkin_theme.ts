@@ -2,7 +2,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations.ts'
 import type { Tile } from '../../models/tile.ts'
 import { valueRecord, type ValueRecordMethods } from '../../platform/value_record.ts'
 import type { PuzzleTheme } from '../../theme/themes/puzzle_theme.ts'
-import { audioControlPictures } from '../../my_code_puzzle/packaged_assets.ts'
+import { audioControlPictures, tilePictureIn } from '../../my_code_puzzle/packaged_assets.ts'
 
 /** A Zelkin theme: picture tiles of Wumble, a countdown colour, a picture and a sound of its own. */
 export interface ZelkinTheme extends PuzzleTheme {
@@ -31,7 +31,7 @@ const zelkinValues = {
   menuUnderlineColor: 0xffffffff,
   audioControlOnAsset: audioControlPictures.zelkinOn,
   wumbleAssetForTile(this: ZelkinTheme, tile: Tile): string {
-    return `${this.tileAssetsDirectory}/${tile.value}.png`
+    return tilePictureIn(this.tileAssetsDirectory, tile.value)
   },
 }
 
