@@ -12,7 +12,7 @@ import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.ts'
 import { webAppManifest } from '../scripts/web_app_manifest.ts'
 import { readBoard, tilePictures } from './board.ts'
 import { serveBuild, testedBuild, type BuildServer } from './build_server.ts'
-import { installTimeout, recordResponses, workerInstalled } from './service_worker.ts'
+import { installTimeout, recordResponses, workerInstalled, workerState } from './service_worker.ts'
 import { expect, test } from './fixtures.ts'
 import { developerLog, watchPage, type PageWatch } from './page_watch.ts'
 import { applyKeys, solve } from './solver.ts'
@@ -283,16 +283,7 @@ test.describe('a new build', () => {
     letLoad()
 
     // The new build installs and waits; the page was not asked to make way, and stays as it is.
-    await expect
-      .poll(
-        () =>
-          page.evaluate(async () => {
-            const registration = await navigator.serviceWorker.getRegistration()
-            return registration?.waiting?.state ?? 'none'
-          }),
-        installTimeout,
-      )
-      .toBe('installed')
+    await expect.poll(() => workerState(page, 'waiting'), installTimeout).toBe('installed')
     expect(
       await page.evaluate(() => (window as unknown as { sentToWorkers: unknown[] }).sentToWorkers),
     ).toEqual([])

@@ -4,18 +4,17 @@ import { expect, type Page } from '@playwright/test'
 /** Installing downloads the whole build once more, behind whatever the page does. */
 export const installTimeout = { timeout: 30_000 }
 
+/** The state of the page's active or waiting worker, 'none' when there is none. */
+export function workerState(page: Page, which: 'active' | 'waiting'): Promise<string> {
+  return page.evaluate(async (which) => {
+    const registration = await navigator.serviceWorker.getRegistration()
+    return registration?.[which]?.state ?? 'none'
+  }, which)
+}
+
 /** Waits until the page's worker has installed, that is, holds the whole build in its cache. */
 export async function workerInstalled(page: Page): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          const registration = await navigator.serviceWorker.getRegistration()
-          return registration?.active?.state ?? 'none'
-        }),
-      installTimeout,
-    )
-    .toMatch(/^activat(ing|ed)$/)
+  await expect.poll(() => workerState(page, 'active'), installTimeout).toMatch(/^activat(ing|ed)$/)
 }
 
 /** Every response the page gets from now on: status, whether its worker answered, address. */
