@@ -191,26 +191,40 @@ describe('PuzzleBoard', () => {
       await expect.element(board).toHaveAccessibleDescription('Empty cell, position: 1, 3')
     })
 
-    it('announces politely, in one region that stays, which tiles moved where', async () => {
+    it('announces politely, in one region that stays, which tiles moved where, then the counts', async () => {
       const { board, region, heard } = await renderSolved()
       expect(region.getAttribute('aria-live')).toBe('polite')
       expect(region.getAttribute('aria-atomic')).toBe('true')
       // Nothing has moved yet.
       expect(heard()).toBe('')
 
+      // Before the countdown has run out the counters show every tile as left, and so does the
+      // announcement.
       const steps: [string, () => Promise<void>, string][] = [
-        ['tile 12 down into the empty cell', () => tap(12), 'Tile 12 moved to position: 4, 4.'],
+        [
+          'tile 12 down into the empty cell',
+          () => tap(12),
+          'Tile 12 moved to position: 4, 4. Moves: 1, tiles: 15',
+        ],
         [
           'a run of three, the one next to the empty cell first',
           () => tap(9),
           'Tile 11 moved to position: 4, 3. Tile 10 moved to position: 3, 3. ' +
-            'Tile 9 moved to position: 2, 3.',
+            'Tile 9 moved to position: 2, 3. Moves: 2, tiles: 15',
         ],
         [
           'a press that moves nothing: the last move stays',
           () => tap(2),
           'Tile 11 moved to position: 4, 3. Tile 10 moved to position: 3, 3. ' +
-            'Tile 9 moved to position: 2, 3.',
+            'Tile 9 moved to position: 2, 3. Moves: 2, tiles: 15',
+        ],
+        [
+          "once the countdown has run out, the board's own count of tiles left",
+          async () => {
+            blocs.zelkinPuzzle.add(new ZelkinCountdownReset(0))
+            await tap(9)
+          },
+          'Tile 9 moved to position: 1, 3. Moves: 3, tiles: 3',
         ],
         ['a new shuffle: nothing to say', async () => blocs.puzzle.add(new PuzzleReset()), ''],
       ]

@@ -1,6 +1,7 @@
 // The theme-independent frame of the board: one keyed part per tile, drawn by the theme's layout
 // delegate, with keyboard control around it and the clock stopped when a timed puzzle is solved.
-// Screen readers are told where the empty cell is and, after each move, which tiles moved where.
+// Screen readers are told where the empty cell is and, after each move, which tiles moved where
+// and what the counters say then.
 
 import { memo, useId, useRef, useState, type ReactNode } from 'react'
 import { getAudioPlayer } from '../../helpers/audio_player.ts'
@@ -10,8 +11,11 @@ import type { Tile } from '../../models/tile.ts'
 import { useBlocListener, useBlocSelector, useBlocState } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
 import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
+import { movesAndTilesLeftLabel } from '../../theme/widgets/moves_and_tiles_left_label.ts'
 import { TimerBloc } from '../../timer/bloc/timer_bloc.ts'
 import { TimerStopped } from '../../timer/bloc/timer_event.ts'
+import { ZelkinPuzzleBloc } from '../../zelkin/bloc/zelkin_puzzle_bloc.ts'
+import { tilesLeftShown } from '../../zelkin/widgets/tiles_left_shown.ts'
 import { PuzzleBloc } from '../bloc/puzzle_bloc.ts'
 import { PuzzleStatus, TileMovementStatus } from '../bloc/puzzle_state.ts'
 import { PuzzleKeyboardHandler } from './puzzle_keyboard_handler.tsx'
@@ -45,14 +49,16 @@ export const PuzzleBoard = memo(function PuzzleBoard() {
 })
 
 /**
- * A polite live region that says, after each move, which tiles moved and to which cells: the
- * tile that went into the empty cell first, then the ones behind it. It stays in place and only
- * its text changes, so that every change is spoken; a new arrangement that no move made (a
- * shuffle, a new game) empties it, so the next move is spoken whatever it says.
+ * The one polite live region of a move: it says which tiles moved and to which cells (the tile
+ * that went into the empty cell first, then the ones behind it), then the counters as they read
+ * now, so that a move is heard once. It stays in place and only its text changes, so that every
+ * change is spoken; a new arrangement that no move made (a shuffle, a new game) empties it, so
+ * the next move is spoken whatever it says.
  */
 function MoveAnnouncement() {
   const l10n = useL10n()
   const puzzleBloc = useBloc(PuzzleBloc)
+  const zelkinPuzzleBloc = useBloc(ZelkinPuzzleBloc)
   const shown = useRef(puzzleBloc.state.puzzle)
   const [announcement, setAnnouncement] = useState('')
   useBlocListener(PuzzleBloc, (state) => {
@@ -69,7 +75,12 @@ function MoveAnnouncement() {
         String(tile.currentPosition.y),
       ),
     )
-    setAnnouncement(sentences.join(' '))
+    const counters = movesAndTilesLeftLabel(
+      l10n,
+      state.numberOfMoves,
+      tilesLeftShown(state, zelkinPuzzleBloc.state.status),
+    )
+    setAnnouncement(sentences.length === 0 ? '' : [...sentences, counters].join(' '))
   })
   return (
     <div className="visually_hidden" aria-live="polite" aria-atomic="true">

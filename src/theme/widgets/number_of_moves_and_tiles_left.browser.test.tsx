@@ -30,21 +30,25 @@ describe('NumberOfMovesAndTilesLeft', () => {
     probe.remove()
   })
 
-  it('is read by screen readers as one polite sentence, the row hidden from them', async () => {
+  it('is read by screen readers as one sentence, the row hidden from them', async () => {
     const { screen, row } = await renderCounters(800)
     const status = screen.getByRole('status')
     await expect.element(status).toHaveAccessibleName('Moves: 12, tiles: 9')
-    await expect.element(status).toHaveAttribute('aria-live', 'polite')
-    // What the live region announces: its readable content, which is the sentence alone.
+    // What screen readers read of it: its readable content, which is the sentence alone.
     expect(status.element().textContent!.replace(row.textContent!, '')).toBe('Moves: 12, tiles: 9')
     expect(row.getAttribute('aria-hidden')).toBe('true')
     await expect.element(screen.getByText('Moves: 12, tiles: 9')).toBeInTheDocument()
   })
 
-  it('announces the new counts when they change', async () => {
+  it('reads the new counts when they change, without announcing them itself', async () => {
     const { screen } = await renderCounters(800)
+    const status = screen.getByRole('status')
+    // A status is a polite live region unless it says otherwise; the board announces each move
+    // with these counts, so the counters keep still and a move is heard once.
+    await expect.element(status).toHaveAttribute('aria-live', 'off')
+    expect(screen.container.querySelectorAll('[aria-live]:not([aria-live="off"])')).toHaveLength(0)
     await screen.rerender(<NumberOfMovesAndTilesLeft numberOfMoves={13} numberOfTilesLeft={8} />)
-    await expect.element(screen.getByRole('status')).toHaveAccessibleName('Moves: 13, tiles: 8')
+    await expect.element(status).toHaveAccessibleName('Moves: 13, tiles: 8')
   })
 
   it.each([

@@ -1,5 +1,6 @@
 import { useId } from 'react'
 import { useL10n } from '../../l10n/l10n.ts'
+import { movesAndTilesLeftLabel } from './moves_and_tiles_left_label.ts'
 import '../../typography/text_styles.css'
 import '../../platform/visually_hidden.css'
 import './number_of_moves_and_tiles_left.css'
@@ -10,8 +11,9 @@ export interface NumberOfMovesAndTilesLeftProps {
 }
 
 /**
- * The move and tile counters. The visible row is hidden from screen readers, which get one
- * sentence instead, in a polite live region so that each change is announced.
+ * The move and tile counters. The visible row is hidden from screen readers, which read one
+ * sentence instead. It is a status that does not speak up by itself: a move is announced once,
+ * by the board, with these counts after the tiles that moved.
  */
 export function NumberOfMovesAndTilesLeft({
   numberOfMoves,
@@ -22,15 +24,12 @@ export function NumberOfMovesAndTilesLeft({
   return (
     <div
       role="status"
-      aria-live="polite"
+      aria-live="off"
       aria-labelledby={labelId}
       className="number_of_moves_and_tiles_left"
     >
       <span id={labelId} className="visually_hidden">
-        {l10n.puzzleNumberOfMovesAndTilesLeftLabelText(
-          String(numberOfMoves),
-          String(numberOfTilesLeft),
-        )}
+        {movesAndTilesLeftLabel(l10n, numberOfMoves, numberOfTilesLeft)}
       </span>
       <div
         aria-hidden="true"

@@ -214,6 +214,33 @@ describe('ZelkinCountdown', () => {
     await expect.poll(() => shown(container)).toEqual([])
   })
 
+  it.each([
+    { layout: 'small', width: 576 },
+    { layout: 'large', width: large },
+  ])(
+    'on $layout windows says each shown second politely, from one region that stays',
+    async ({ width }) => {
+      const { container } = await showCountdown(width)
+      const regions = () => [...container.querySelectorAll('[aria-live]')]
+      expect(regions()).toHaveLength(1)
+      const [region] = regions()
+      expect(region.getAttribute('aria-live')).toBe('polite')
+      expect(region.getAttribute('aria-atomic')).toBe('true')
+      // Heard, not seen: it takes no room beside what the display shows.
+      expect(region.getBoundingClientRect().width).toBeLessThanOrEqual(1)
+
+      const said = [region.textContent]
+      await reset(5)
+      for (let second = 0; second < 7; second++) {
+        said.push(region.textContent)
+        await pass(1000)
+      }
+      // Silent through a restart's first two seconds and once the countdown has ended.
+      expect(said).toEqual(['', '', '', '3', '2', '1', 'GO!', ''])
+      expect(regions()).toEqual([region])
+    },
+  )
+
   it('disposes of its player when removed', async () => {
     const screen = await showCountdown(large)
     screen.unmount()

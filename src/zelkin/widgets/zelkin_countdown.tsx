@@ -1,5 +1,6 @@
 // The start countdown on screen: shuffles the board each visible second, plays the shuffle sound,
-// starts the clock at zero, and on large windows shows the big digits and "GO!".
+// starts the clock at zero, on large windows shows the big digits and "GO!", and on every window
+// says them to screen readers.
 
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
@@ -18,6 +19,7 @@ import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
 import { PuzzleReset } from '../../puzzle/bloc/puzzle_event.ts'
 import { TimerStarted } from '../../timer/bloc/timer_event.ts'
 import { TimerBloc } from '../../timer/bloc/timer_bloc.ts'
+import '../../platform/visually_hidden.css'
 import '../../typography/text_styles.css'
 import { ZelkinPuzzleBloc } from '../bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinPuzzleStatus, type ZelkinPuzzleState } from '../bloc/zelkin_puzzle_state.ts'
@@ -72,6 +74,7 @@ export function ZelkinCountdown({
 
   return (
     <AudioControlListener audioPlayer={player}>
+      <CountdownAnnouncement />
       {large && <CountdownDisplay />}
     </AudioControlListener>
   )
@@ -81,6 +84,20 @@ export function ZelkinCountdown({
 function shownSeconds(state: ZelkinPuzzleState): number | null {
   if (!state.isCountdownRunning || state.secondsToBegin > visibleSeconds) return null
   return Math.max(state.secondsToBegin, 0)
+}
+
+/**
+ * The countdown for screen readers, on every window: one polite live region that stays in place
+ * and says each shown second ("3", "2", "1", then "GO!"); it falls silent between countdowns.
+ */
+function CountdownAnnouncement() {
+  const l10n = useL10n()
+  const seconds = useBlocSelector(ZelkinPuzzleBloc, shownSeconds)
+  return (
+    <div className="visually_hidden" aria-live="polite" aria-atomic="true">
+      {seconds === null ? '' : seconds === 0 ? l10n.zelkinCountdownGoText : String(seconds)}
+    </div>
+  )
 }
 
 function CountdownDisplay() {
@@ -112,9 +129,8 @@ export function ZelkinCountdownGo() {
 }
 
 /**
- * Runs `frames` once over a second from the moment it is placed, before the first paint. The big
- * texts only repeat what the action button says ("Get ready...", then "Restart"), so screen
- * readers skip them.
+ * Runs `frames` once over a second from the moment it is placed, before the first paint. Screen
+ * readers hear the countdown from its announcement, on every window, so they skip the big texts.
  */
 function Animated({
   frames,
