@@ -8,15 +8,20 @@ import '../typography/text_styles.css'
 import './my_winner_view.css'
 
 const winnerLine = '   ###### Winner ######'
+/** What the banner tells the player to do, and all a screen reader says of it. */
+const closeWords = 'CLICK TO CLOSE'
 const lines = (count: number, line: string) => Array<string>(count).fill(line)
 const blanks = (count: number) => ' '.repeat(count)
 
-/** 21 lines, blanks and all: the block keeps its shape on screen. */
+/**
+ * 21 lines, blanks and all: the block keeps its shape on screen. The stylesheet sizes the text
+ * so that its longest line, "###### CLICK TO CLOSE ######" (28 characters), fits the window.
+ */
 const winnerText = [
   ...lines(3, ''),
   ...lines(3, winnerLine),
   ...lines(2, ''),
-  '###### CLICK TO CLOSE ######',
+  `###### ${closeWords} ######`,
   blanks(6),
   ...lines(2, blanks(4)),
   ...lines(5, winnerLine),
@@ -24,17 +29,6 @@ const winnerText = [
   '',
   blanks(4),
 ].join('\n')
-
-// The number signs only draw the banner; screen readers read the words between them.
-const spokenWinnerText = winnerText.split(/(#+)/).map((part, index) =>
-  part.startsWith('#') ? (
-    <span key={index} aria-hidden="true">
-      {part}
-    </span>
-  ) : (
-    part
-  ),
-)
 
 export function MyWinnerWidget() {
   const close = useCloseDialog()
@@ -51,9 +45,12 @@ export function MyWinnerWidget() {
           ref={button}
           type="button"
           className="plain_button my_winner_view_text"
+          // The dialog is named "Puzzle solved"; the button adds the words to close it, so
+          // the view is heard once, without the banner's repeats and number signs.
+          aria-label={closeWords}
           onClick={() => close()}
         >
-          {spokenWinnerText}
+          <span aria-hidden="true">{winnerText}</span>
         </button>
       </div>
     </div>
