@@ -2,7 +2,7 @@
 // shrinking a little under a hovering pointer (a mouse or a pen; a touch is no hover) and playing
 // the move sound when pressed.
 
-import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react'
+import { memo, useRef } from 'react'
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
 import { assetUrl } from '../../helpers/asset_url.ts'
 import { replay, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
@@ -11,6 +11,7 @@ import { useL10n } from '../../l10n/l10n.ts'
 import type { Tile } from '../../models/tile.ts'
 import { useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
+import { usePictureFailure } from '../../platform/picture_failure.ts'
 import { tileMoveMs, tileShuffleMs } from '../../platform/motion.ts'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
 import { TileTapped } from '../../puzzle/bloc/puzzle_event.ts'
@@ -45,6 +46,7 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
   const scale = useRef<HTMLDivElement>(null)
   const picture = assetUrl(theme.wumbleAssetForTile(tile))
   const pictureElement = useRef<HTMLImageElement>(null)
+  // A picture that did not load leaves the tile's number on a plain tile.
   const [pictureFailed, onPictureError] = usePictureFailure(pictureElement, picture)
 
   const pressable =
@@ -109,23 +111,6 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
       </div>
     </AudioControlListener>
   )
-}
-
-/**
- * Whether the picture at `url` failed to load: then the tile shows its number instead of a
- * broken picture. The failure itself goes to the developer log from the image cache. A picture
- * that failed before its element was listening (in markup drawn ahead) counts too.
- */
-function usePictureFailure(
-  ref: RefObject<HTMLImageElement | null>,
-  url: string,
-): [failed: boolean, onError: () => void] {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null)
-  useLayoutEffect(() => {
-    const image = ref.current
-    if (image && image.complete && image.naturalWidth === 0) setFailedUrl(url)
-  }, [ref, url])
-  return [failedUrl === url, () => setFailedUrl(url)]
 }
 
 // The tile's part receives a new puzzle state on every change; of it the tile uses only the

@@ -78,6 +78,37 @@ describe('ZelkinTimer', () => {
     expect(box.left - text.parentElement!.getBoundingClientRect().right).toBeCloseTo(8, 0)
   })
 
+  it.each([
+    [576, 28],
+    [577, 32],
+  ])(
+    'on a window %i px wide draws a %i px clock in place of a picture that did not load',
+    async (width, side) => {
+      const screen = await renderTimer(width)
+      const row = screen.container.querySelector<HTMLElement>('[data-key="zelkin_timer"]')!
+      const picture = row.querySelector('img[data-key="zelkin_timer_icon"]')!
+      const place = picture.getBoundingClientRect().toJSON()
+      picture.dispatchEvent(new Event('error'))
+      await expect.poll(() => row.querySelector('img')).toBeNull()
+
+      const drawn = row.querySelector<HTMLElement>('[data-key="zelkin_timer_icon"]')!
+      expect(drawn.getBoundingClientRect().toJSON()).toEqual(place)
+      expect([place.width, place.height]).toEqual([side, side])
+      const dial = getComputedStyle(drawn, '::before')
+      expect([dial.borderTopStyle, dial.borderTopColor, dial.borderRadius]).toEqual([
+        'solid',
+        'rgb(255, 255, 255)',
+        '50%',
+      ])
+      expect(getComputedStyle(drawn, '::after').backgroundColor).toBe('rgb(255, 255, 255)')
+      // The clock goes on, and so does its stand-in.
+      blocs.timer.add(new TimerTicked(3))
+      await settle()
+      await expect.element(screen.getByRole('timer')).toHaveTextContent('00:00:03')
+      expect(row.querySelector('[data-key="zelkin_timer_icon"]')).toBe(drawn)
+    },
+  )
+
   it('animates a change of text style over 530 ms', async () => {
     const screen = await renderTimer(577)
     const styled = screen.getByRole('timer').element().parentElement!

@@ -1,10 +1,11 @@
-import { memo } from 'react'
+import { memo, useRef } from 'react'
 import { clockText, clockTime } from './clock_time.ts'
 import { assetUrl } from '../../helpers/asset_url.ts'
 import { useL10n } from '../../l10n/l10n.ts'
 import { timerIcon } from '../../my_code_puzzle/packaged_assets.ts'
 import { bySize, useResponsiveLayoutSize } from '../../layout/responsive_layout_size.ts'
 import { useBlocSelector } from '../../platform/bloc_hooks.ts'
+import { usePictureFailure } from '../../platform/picture_failure.ts'
 import { TimerBloc } from '../../timer/bloc/timer_bloc.ts'
 import '../../typography/text_styles.css'
 import './zelkin_timer.css'
@@ -18,6 +19,9 @@ export const ZelkinTimer = memo(function ZelkinTimer() {
   const time = clockTime(secondsElapsed)
   // The stylesheet sizes the picture; the attributes give its shape before it has loaded.
   const iconSize = bySize(size, 28, 32, 32)
+  const icon = useRef<HTMLImageElement>(null)
+  const iconUrl = assetUrl(timerIcon)
+  const [iconFailed, onIconError] = usePictureFailure(icon, iconUrl)
   const label = l10n.zelkinPuzzleDurationLabelText(
     String(time.hours),
     String(time.minutes),
@@ -33,14 +37,21 @@ export const ZelkinTimer = memo(function ZelkinTimer() {
           {clockText(time)}
         </span>
       </span>
-      <img
-        src={assetUrl(timerIcon)}
-        alt=""
-        data-key="zelkin_timer_icon"
-        width={iconSize}
-        height={iconSize}
-        className="zelkin_timer_icon"
-      />
+      {iconFailed ? (
+        // A picture that did not load gives way to a clock drawn by the stylesheet, in its place.
+        <span data-key="zelkin_timer_icon" className="zelkin_timer_icon zelkin_timer_icon_drawn" />
+      ) : (
+        <img
+          ref={icon}
+          onError={onIconError}
+          src={iconUrl}
+          alt=""
+          data-key="zelkin_timer_icon"
+          width={iconSize}
+          height={iconSize}
+          className="zelkin_timer_icon"
+        />
+      )}
     </div>
   )
 })
