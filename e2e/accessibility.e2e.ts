@@ -1,6 +1,6 @@
 // The game without a mouse and without sight: axe over the page and the winner view, a whole game
 // played by keyboard alone with the focus checked at every step, and what a screen reader reads
-// and hears of the board, the counters and the clock.
+// and hears of the board, the counters, the countdown, the clock and the winner view.
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { waitForSlides } from './board.ts'
@@ -10,6 +10,10 @@ import { applyKeys, solve, type ArrowKey } from './solver.ts'
 const widths = [576, 1200, 1201]
 const tileLabel = /^Value: (\d+), position: (\d+), (\d+)$/
 const solved = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 0]
+
+/** The numbered tiles not on their home cells. */
+const tilesLeftOn = (cells: number[]) =>
+  cells.filter((value, cell) => value !== 0 && value !== cell + 1).length
 
 const board = (page: Page) => page.getByRole('group', { name: 'Puzzle board' })
 const tiles = (page: Page) => page.locator('[data-key^="zelkin_puzzle_board_"] img')
@@ -483,8 +487,11 @@ test.describe('screen reader', () => {
     await emptyCellIs(start)
     expect(await spokenText(announcements)).toBe('')
 
-    /** What is heard after a move from `before` to `after`: the tile nearest the gap first. */
-    const heardFor = (before: number[], after: number[]) => {
+    /**
+     * What is heard after a move from `before` to `after`: the tile nearest the gap first, then
+     * the counters as they read after it.
+     */
+    const heardFor = (before: number[], after: number[], counters: string) => {
       const empty = before.indexOf(0)
       const distance = (cell: number) =>
         Math.abs((cell % 4) - (empty % 4)) + Math.abs(Math.floor(cell / 4) - Math.floor(empty / 4))
@@ -496,6 +503,7 @@ test.describe('screen reader', () => {
           const now = after.indexOf(value)
           return `Tile ${value} moved to position: ${(now % 4) + 1}, ${Math.floor(now / 4) + 1}.`
         })
+        .concat(counters)
         .join(' ')
     }
 
@@ -503,7 +511,10 @@ test.describe('screen reader', () => {
     const [key] = solve(start)
     await board(page).press(key)
     const afterKey = applyKeys(start, [key])
-    await expect.poll(() => spokenText(announcements)).toBe(heardFor(start, afterKey))
+    // Until the countdown has run out the counters count every tile as left.
+    await expect
+      .poll(() => spokenText(announcements))
+      .toBe(heardFor(start, afterKey, 'Moves: 1, tiles: 15'))
     await emptyCellIs(afterKey)
 
     // A press on the far tile of the empty cell's row moves every tile between.
@@ -522,22 +533,23 @@ test.describe('screen reader', () => {
     for (let cell = empty; cell !== far; cell += step) after[cell] = before[cell + step]
     after[far] = 0
     await expect.poll(() => readCells(page)).toEqual(after)
-    const heard = heardFor(before, after)
-    expect(heard.split('. ').length).toBeGreaterThanOrEqual(2)
+    const heard = heardFor(before, after, `Moves: 1, tiles: ${tilesLeftOn(after)}`)
+    expect(heard.split('. ').length).toBeGreaterThanOrEqual(3)
     await expect.poll(() => spokenText(announcements)).toBe(heard)
     await emptyCellIs(after)
     // The same live region spoke each time.
     await expect(board(page).locator('[aria-live][data-watched]')).toHaveCount(1)
   })
 
-  test('hears the counters change and reads the clock', async ({ page }) => {
+  test('reads the counters as they change and reads the clock', async ({ page }) => {
     await openGame(page, 1201)
     const clockReadings = await recordClock(page)
     const counters = page.getByRole('status')
     await expect(counters).toHaveCount(1)
-    await expect(counters).toHaveAttribute('aria-live', 'polite')
+    // A status the board speaks for: each move is heard once, from the board, with the counts.
+    await expect(counters).toHaveAttribute('aria-live', 'off')
     expect(await spokenText(counters)).toBe('Moves: 0, tiles: 15')
-    // A live region speaks changes of its own content: the element must stay, its text change.
+    // Read where it stands: the element stays, its text changes.
     await counters.evaluate((element) => element.setAttribute('data-watched', ''))
 
     await page.getByRole('button', { name: 'Start Game' }).press('Enter')
@@ -549,7 +561,7 @@ test.describe('screen reader', () => {
     await board(page).press(key)
     const cells = applyKeys(before, [key])
     await expect.poll(() => readCells(page)).toEqual(cells)
-    const tilesLeft = cells.filter((value, cell) => value !== 0 && value !== cell + 1).length
+    const tilesLeft = tilesLeftOn(cells)
     await expect.poll(() => spokenText(counters)).toBe(`Moves: 1, tiles: ${tilesLeft}`)
     await expect(counters).toHaveAccessibleName(`Moves: 1, tiles: ${tilesLeft}`)
     await expect(page.locator('[role="status"][data-watched]')).toHaveCount(1)
@@ -559,4 +571,146 @@ test.describe('screen reader', () => {
       .poll(clockReadings, { timeout: 15_000 })
       .toContainEqual(['00:00:05', '0 hours 0 minutes 5 seconds'])
   })
+  /**
+   * Starts keeping, in the page, what its live regions say: for each change of the page, the
+   * readable text of every active live region it touched (polite or assertive, by attribute or
+   * by role), in order. A region that falls silent says nothing. Read with the returned
+   * function, which also checks that the regions it knows are all the browser exposes.
+   */
+  async function recordAnnouncements(page: Page): Promise<() => Promise<string[]>> {
+    await page.evaluate(() => {
+      const live =
+        '[aria-live]:not([aria-live="off"]), :is([role="status"], [role="alert"], [role="log"],' +
+        ' output):not([aria-live="off"])'
+      const readable = (root: Element) => {
+        const parts: string[] = []
+        const walk = (node: Node) => {
+          if (node instanceof Element && node.closest('[aria-hidden="true"], [hidden]')) return
+          if (node.nodeType === Node.TEXT_NODE) parts.push(node.textContent ?? '')
+          node.childNodes.forEach(walk)
+        }
+        walk(root)
+        return parts.join('').trim()
+      }
+      const heard: string[] = []
+      new MutationObserver((records) => {
+        const regions = new Set<Element>()
+        for (const record of records) {
+          const target = record.target
+          const element = target instanceof Element ? target : target.parentElement
+          const region = element?.closest(live)
+          if (region) regions.add(region)
+        }
+        for (const region of regions) {
+          const text = readable(region)
+          if (text !== '') heard.push(text)
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true })
+      Object.assign(window, { heard, liveSelector: live })
+    })
+    const cdp = await page.context().newCDPSession(page)
+    return async () => {
+      const { nodes } = await cdp.send('Accessibility.getFullAXTree')
+      const exposed = nodes.filter((node) =>
+        node.properties?.some(
+          (property) =>
+            property.name === 'live' && ['polite', 'assertive'].includes(property.value.value),
+        ),
+      )
+      // Every live region's own node and the nodes inside it carry its politeness; the roots
+      // are those whose parent does not.
+      const ids = new Set(exposed.map((node) => node.nodeId))
+      const roots = exposed.filter((node) => !node.parentId || !ids.has(node.parentId))
+      const found = await page.evaluate(
+        () =>
+          document.querySelectorAll((window as unknown as { liveSelector: string }).liveSelector)
+            .length,
+      )
+      expect(found, 'live regions the recorder watches, of those the browser exposes').toBe(
+        roots.length,
+      )
+      return page.evaluate(() => [...(window as unknown as { heard: string[] }).heard])
+    }
+  }
+
+  for (const width of [576, 1201]) {
+    test(`at ${width} px hears the countdown second by second, then each move once`, async ({
+      page,
+    }) => {
+      await openGame(page, width)
+      const heard = await recordAnnouncements(page)
+      expect(await heard()).toEqual([])
+
+      await page.getByRole('button', { name: 'Start Game' }).press('Enter')
+      await expect(page.getByRole('button', { name: 'Restart' })).toBeEnabled({ timeout: 15_000 })
+      // Seen as big digits on large windows only, heard on every one; the shuffles say nothing.
+      await expect.poll(heard).toEqual(['3', '2', '1', 'GO!'])
+
+      const before = await readCells(page)
+      const [key] = solve(before)
+      await board(page).press(key)
+      const after = applyKeys(before, [key])
+      await expect.poll(() => readCells(page)).toEqual(after)
+      await waitForSlides(page)
+      const moved = after[before.indexOf(0)]
+      const cell = after.indexOf(moved)
+      // One message for the move: the tile, then the counters, in the game's own words.
+      expect(await heard()).toEqual([
+        '3',
+        '2',
+        '1',
+        'GO!',
+        `Tile ${moved} moved to position: ${(cell % 4) + 1}, ${Math.floor(cell / 4) + 1}. ` +
+          `Moves: 1, tiles: ${tilesLeftOn(after)}`,
+      ])
+    })
+  }
+
+  // Phones: the banner keeps its shape at every width, and a screen reader hears none of it.
+  for (const width of [280, 375]) {
+    test(`at ${width} px the winner view is heard as its name and the words to close it`, async ({
+      page,
+    }) => {
+      await openGame(page, width)
+      await board(page).focus()
+      await solveByKeyboard(page)
+      await expect(winnerDialog(page)).toBeVisible()
+      expect(await winnerDialog(page).ariaSnapshot()).toBe(
+        '- dialog "Puzzle solved":\n  - button "CLICK TO CLOSE"',
+      )
+      await expect(winnerDialog(page).getByRole('button')).toBeFocused()
+
+      await expect
+        .poll(() => winnerDialog(page).evaluate((d) => d.getAnimations({ subtree: true }).length))
+        .toBe(0)
+      const drawn = await winnerDialog(page)
+        .getByRole('button')
+        .evaluate((button) => {
+          const text = button.querySelector('[aria-hidden="true"]')!.firstChild as Text
+          const range = document.createRange()
+          const linesDrawn: number[] = []
+          let start = 0
+          for (const line of text.data.split('\n')) {
+            range.setStart(text, start)
+            range.setEnd(text, start + line.length)
+            const tops = [...range.getClientRects()]
+              .filter((rect) => rect.width > 0)
+              .map((rect) => Math.round(rect.top))
+            if (line.length > 0) linesDrawn.push(new Set(tops).size)
+            start += line.length + 1
+          }
+          const box = button.getBoundingClientRect()
+          return {
+            linesDrawn,
+            left: box.left,
+            right: box.right,
+            pageWidth: document.documentElement.scrollWidth,
+          }
+        })
+      expect(drawn.linesDrawn).toEqual(Array<number>(drawn.linesDrawn.length).fill(1))
+      expect(drawn.left).toBeGreaterThanOrEqual(0)
+      expect(drawn.right).toBeLessThanOrEqual(width)
+      expect(drawn.pageWidth).toBeLessThanOrEqual(width)
+    })
+  }
 })

@@ -1,6 +1,7 @@
 // The game with parts of its world broken: sounds, pictures or fonts missing, or the browser
 // refusing to play sound. Each time the game must stay playable through to the winner view, show
-// the player nothing of the failure, and leave a developer-log entry for it.
+// the player nothing of the failure (no message, no broken-picture sign), and leave a
+// developer-log entry for it.
 // (Chromium prints its own "Failed to load resource" line for every missing file; that one is the
 // browser's, not the game's.)
 import type { Page } from '@playwright/test'
@@ -51,7 +52,10 @@ const faults: Fault[] = [
   {
     name: 'every picture missing',
     breakPage: (page) => page.route('**/*.png', (route) => route.fulfill(notFound)),
-    shownInstead: expectNumberedTiles,
+    shownInstead: async (page) => {
+      await expectNumberedTiles(page)
+      await expectDrawnClock(page)
+    },
     // Every picture the page asked for, the fifteen tiles among them.
     expectedLog: (watch) => {
       const pictures = requested(watch, /\.png$/)
@@ -135,11 +139,43 @@ async function expectNumberedTiles(page: Page): Promise<void> {
   }
 }
 
+/** The clock's picture gave way to a clock drawn in its place, at the picture's size. */
+async function expectDrawnClock(page: Page): Promise<void> {
+  const icon = page.locator('[data-key="zelkin_timer_icon"]')
+  await expect(icon).toBeVisible()
+  expect(await icon.evaluate((element) => element.tagName)).not.toBe('IMG')
+  const box = (await icon.boundingBox())!
+  const side = page.viewportSize()!.width > 576 ? 32 : 28
+  expect([box.width, box.height]).toEqual([side, side])
+}
+
+/**
+ * No picture that failed to load is drawn, which would show the browser's broken-picture sign:
+ * each is hidden (by itself or a part around it) or gone.
+ */
+async function expectNoBrokenPicture(page: Page): Promise<void> {
+  const broken = await page
+    .locator('img')
+    .evaluateAll((images) =>
+      (images as HTMLImageElement[])
+        .filter(
+          (image) =>
+            image.complete &&
+            image.naturalWidth === 0 &&
+            image.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+            image.getBoundingClientRect().width > 0,
+        )
+        .map((image) => image.getAttribute('src')),
+    )
+  expect(broken, 'pictures drawn broken').toEqual([])
+}
+
 const matches = (line: string, entry: string | RegExp) =>
   typeof entry === 'string' ? line.includes(entry) : entry.test(line)
 
 async function expectNothingShown(page: Page, alerts: string[]): Promise<void> {
   expect(await page.locator('body').ariaSnapshot()).not.toMatch(errorWords)
+  await expectNoBrokenPicture(page)
   expect(alerts).toEqual([])
 }
 
