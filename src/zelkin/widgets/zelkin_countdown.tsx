@@ -94,9 +94,9 @@ function CountdownAnnouncement() {
   const l10n = useL10n()
   const seconds = useBlocSelector(ZelkinPuzzleBloc, shownSeconds)
   return (
-    <div className="visually_hidden" aria-live="polite" aria-atomic="true">
+    <span className="visually_hidden" aria-live="polite" aria-atomic="true">
       {seconds === null ? '' : seconds === 0 ? l10n.zelkinCountdownGoText : String(seconds)}
-    </div>
+    </span>
   )
 }
 
