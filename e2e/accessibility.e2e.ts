@@ -11,6 +11,41 @@ const widths = [576, 1200, 1201]
 const tileLabel = /^Value: (\d+), position: (\d+), (\d+)$/
 const solved = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 0]
 
+/** What assistive technology reads of a part of the page: its text outside hidden parts. */
+function readableText(root: Node): string {
+  const parts: string[] = []
+  const walk = (node: Node) => {
+    if (node instanceof Element && node.closest('[aria-hidden="true"], [hidden]')) return
+    if (node.nodeType === Node.TEXT_NODE) parts.push(node.textContent ?? '')
+    node.childNodes.forEach(walk)
+  }
+  walk(root)
+  return parts.join('').trim()
+}
+
+/** Run in the page: keeps in `window.heard` what its live regions say (see recordAnnouncements). */
+function recordLiveRegions(readable: (root: Node) => string): void {
+  const live =
+    '[aria-live]:not([aria-live="off"]), :is([role="status"], [role="alert"], [role="log"],' +
+    ' output):not([aria-live="off"])'
+  const heard: string[] = []
+  // A region whose text is set again unchanged says nothing new.
+  const lastRead = new WeakMap<Element, string>()
+  new MutationObserver((records) => {
+    const regions = new Set<Element>()
+    for (const { target } of records) {
+      const region = (target instanceof Element ? target : target.parentElement)?.closest(live)
+      if (region) regions.add(region)
+    }
+    for (const region of regions) {
+      const text = readable(region)
+      if (text !== '' && text !== lastRead.get(region)) heard.push(text)
+      lastRead.set(region, text)
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true })
+  Object.assign(window, { heard, liveSelector: live })
+}
+
 /** The numbered tiles not on their home cells. */
 const tilesLeftOn = (cells: number[]) =>
   cells.filter((value, cell) => value !== 0 && value !== cell + 1).length
@@ -426,17 +461,7 @@ test.describe('screen reader', () => {
   }
 
   /** What assistive technology reads of an element: its text outside aria-hidden parts. */
-  const spokenText = (locator: Locator) =>
-    locator.evaluate((root) => {
-      const parts: string[] = []
-      const walk = (node: Node) => {
-        if (node instanceof Element && node.closest('[aria-hidden="true"], [hidden]')) return
-        if (node.nodeType === Node.TEXT_NODE) parts.push(node.textContent ?? '')
-        node.childNodes.forEach(walk)
-      }
-      walk(root)
-      return parts.join('').trim()
-    })
+  const spokenText = (locator: Locator) => locator.evaluate(readableText)
 
   /** cells[i] is the value of the tile drawn on cell i, 0 where none is, read from the screen. */
   const shownCells = (page: Page) =>
@@ -572,42 +597,14 @@ test.describe('screen reader', () => {
       .toContainEqual(['00:00:05', '0 hours 0 minutes 5 seconds'])
   })
   /**
-   * Starts keeping, in the page, what its live regions say: for each change of the page, the
-   * readable text of every active live region it touched (polite or assertive, by attribute or
-   * by role), in order. A region that falls silent says nothing. Read with the returned
-   * function, which also checks that the regions it knows are all the browser exposes.
+   * Keeps, in the page from its first markup on, what its live regions say: for each change of
+   * the page, the readable text of every active live region it touched (polite or assertive, by
+   * attribute or by role), in order; a region that falls silent or keeps its text says nothing. Read with the
+   * returned function, which also checks that the regions it watches are all that the browser
+   * exposes. Call before the page is opened.
    */
   async function recordAnnouncements(page: Page): Promise<() => Promise<string[]>> {
-    await page.evaluate(() => {
-      const live =
-        '[aria-live]:not([aria-live="off"]), :is([role="status"], [role="alert"], [role="log"],' +
-        ' output):not([aria-live="off"])'
-      const readable = (root: Element) => {
-        const parts: string[] = []
-        const walk = (node: Node) => {
-          if (node instanceof Element && node.closest('[aria-hidden="true"], [hidden]')) return
-          if (node.nodeType === Node.TEXT_NODE) parts.push(node.textContent ?? '')
-          node.childNodes.forEach(walk)
-        }
-        walk(root)
-        return parts.join('').trim()
-      }
-      const heard: string[] = []
-      new MutationObserver((records) => {
-        const regions = new Set<Element>()
-        for (const record of records) {
-          const target = record.target
-          const element = target instanceof Element ? target : target.parentElement
-          const region = element?.closest(live)
-          if (region) regions.add(region)
-        }
-        for (const region of regions) {
-          const text = readable(region)
-          if (text !== '') heard.push(text)
-        }
-      }).observe(document.body, { subtree: true, childList: true, characterData: true })
-      Object.assign(window, { heard, liveSelector: live })
-    })
+    await page.addInitScript({ content: `(${recordLiveRegions})(${readableText})` })
     const cdp = await page.context().newCDPSession(page)
     return async () => {
       const { nodes } = await cdp.send('Accessibility.getFullAXTree')
@@ -617,18 +614,16 @@ test.describe('screen reader', () => {
             property.name === 'live' && ['polite', 'assertive'].includes(property.value.value),
         ),
       )
-      // Every live region's own node and the nodes inside it carry its politeness; the roots
-      // are those whose parent does not.
+      // A live region's nodes inside it carry its politeness too; the roots are those whose
+      // parent does not.
       const ids = new Set(exposed.map((node) => node.nodeId))
       const roots = exposed.filter((node) => !node.parentId || !ids.has(node.parentId))
-      const found = await page.evaluate(
+      const watched = await page.evaluate(
         () =>
           document.querySelectorAll((window as unknown as { liveSelector: string }).liveSelector)
             .length,
       )
-      expect(found, 'live regions the recorder watches, of those the browser exposes').toBe(
-        roots.length,
-      )
+      expect(watched, 'live regions watched, of those the browser exposes').toBe(roots.length)
       return page.evaluate(() => [...(window as unknown as { heard: string[] }).heard])
     }
   }
@@ -637,9 +632,12 @@ test.describe('screen reader', () => {
     test(`at ${width} px hears the countdown second by second, then each move once`, async ({
       page,
     }) => {
-      await openGame(page, width)
       const heard = await recordAnnouncements(page)
-      expect(await heard()).toEqual([])
+      await openGame(page, width)
+      // The markup fills the regions while the page loads, which nobody hears; from here on.
+      await page.evaluate(() => {
+        ;(window as unknown as { heard: string[] }).heard.length = 0
+      })
 
       await page.getByRole('button', { name: 'Start Game' }).press('Enter')
       await expect(page.getByRole('button', { name: 'Restart' })).toBeEnabled({ timeout: 15_000 })
