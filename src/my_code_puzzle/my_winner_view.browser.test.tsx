@@ -63,6 +63,8 @@ describe('MyWinnerWidget', () => {
     [320, false],
     [375, false],
     [576, true],
+    // A narrow medium window, whose card keeps clear of the window's edges.
+    [600, false],
     [1440, true],
   ])(
     'on a %i px window draws each line as one line inside the window (20px: %s)',
