@@ -56,14 +56,14 @@ describe('MyWinnerWidget', () => {
     ])
   })
 
-  // 576 px is the narrowest window where the longest line fits at 20px: 28 characters of 20px
-  // and the button's padding of 8px on each side.
+  // The longest line fits at 20px in a view 576 px wide: 28 characters of 20px and the
+  // button's padding of 8px on each side. Small windows give the view the whole window, so
+  // 576 px is the narrowest of them that fits; medium ones a card 80 px narrower (up to 700).
   it.each([
     [280, false],
     [320, false],
     [375, false],
     [576, true],
-    // A narrow medium window, whose card keeps clear of the window's edges.
     [600, false],
     [1440, true],
   ])(
