@@ -1,9 +1,10 @@
-import { Component, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react'
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { page } from 'vitest/browser'
 import { AppBlocObserver } from './app_bloc_observer.ts'
 import { bootstrap } from './bootstrap.ts'
 import { Bloc, BlocObserver } from './platform/bloc.ts'
+import { RootErrorBoundary } from './platform/root_error_boundary.tsx'
 
 function Bomb(): ReactNode {
   throw new Error('boom while rendering')
@@ -26,11 +27,8 @@ function LateBomb(): ReactNode {
   return <p>drawn</p>
 }
 
-class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false }
-  static override getDerivedStateFromError() {
-    return { failed: true }
-  }
+// A boundary of the app's own below the root, with a fallback.
+class Boundary extends RootErrorBoundary {
   override render() {
     return this.state.failed ? <p>fallback</p> : this.props.children
   }
