@@ -1,35 +1,16 @@
 // Start-up: every failure goes to the developer log, never to the screen. The root boundary
 // reports what goes wrong while rendering, the observer reports the state holders, and the
 // guarded zone takes everything else, including promise rejections nobody handles.
-import { options, render } from 'preact'
+import { render } from 'preact'
 import { createElement, type ReactNode } from 'react'
 import { flushSync } from 'react-dom'
 import { AppBlocObserver } from './app_bloc_observer.ts'
 import { Bloc } from './platform/bloc.ts'
-import './platform/effect_timing.ts'
 import { log, logPageError } from './platform/developer_log.ts'
 import { runGuarded } from './platform/error_zone.ts'
 import { RootErrorBoundary } from './platform/root_error_boundary.tsx'
 
 export type RootBuilder = () => ReactNode | Promise<ReactNode>
-
-/**
- * Runs `render`, and the effects it brought before returning, as React's flushSync did: the
- * holders made while rendering are listened to from then on, and the first state they bring a
- * moment later (the first board) is drawn in the same task, before the first paint, so nothing
- * jumps.
- */
-function renderAtOnce(render: () => void): void {
-  const afterPaint: (() => void)[] = []
-  const previous = options.requestAnimationFrame
-  options.requestAnimationFrame = (callback) => void afterPaint.push(callback)
-  try {
-    flushSync(render)
-  } finally {
-    options.requestAnimationFrame = previous
-  }
-  for (const run of afterPaint) run()
-}
 
 /**
  * Installs the error reporting and renders the root that `builder` makes into `container`.
@@ -47,8 +28,11 @@ export async function bootstrap(builder: RootBuilder, container: Element): Promi
   const app = await builder()
   // Preact's own render, not compat's root, which would first empty the container: whatever
   // markup the container holds (the prerendered first screen) is reused, element by element,
-  // with every property set as the app draws it.
-  renderAtOnce(() => render(createElement(RootErrorBoundary, null, app), container))
+  // with every property set as the app draws it. It commits before returning, as React's
+  // flushSync did; the holders made while rendering are subscribed to in that commit (layout
+  // effects), so the first state they bring a moment later (the first board, on a microtask) is
+  // drawn in the same task, before the first paint, and nothing jumps.
+  flushSync(() => render(createElement(RootErrorBoundary, null, app), container))
   return () => {
     render(null, container)
     leaveZone()
