@@ -9,6 +9,7 @@
 import {
   Component,
   createContext,
+  Fragment,
   options,
   type ComponentChildren,
   type FunctionComponent,
@@ -96,10 +97,11 @@ const previousVnode = options.vnode
 options.vnode = (vnode) => {
   previousVnode?.(vnode)
   const type = vnode.type as Renderable | string
-  // Classes render through their own method; context providers and consumers are found by
-  // their type, so they stay as they are.
+  // Classes render through their own method; fragments, context providers and consumers are
+  // found by their type, so they stay as they are.
   if (
     typeof type !== 'function' ||
+    type === Fragment ||
     isStandIn.has(type) ||
     (type.prototype as { render?: unknown } | undefined)?.render ||
     type.Provider === type ||
