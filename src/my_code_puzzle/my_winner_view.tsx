@@ -1,6 +1,6 @@
 // The winner view: a black panel with a block of green text that closes the dialog when pressed.
 
-import { useLayoutEffect, useRef } from 'react'
+import { useEffect, useRef } from 'react'
 import { useCloseDialog } from '../platform/dialog_context.ts'
 import { focusForInput } from '../platform/input_modality.ts'
 import '../platform/plain_button.css'
@@ -39,9 +39,9 @@ const spokenWinnerText = winnerText.split(/(#+)/).map((part, index) =>
 export function MyWinnerWidget() {
   const close = useCloseDialog()
   const button = useRef<HTMLButtonElement>(null)
-  // The focus moves here in the commit that opens the dialog, before anything else can run, so
-  // Enter or Space closes it straight away. Its focus box shows only to keyboard players.
-  useLayoutEffect(() => {
+  // The dialog is open by the time effects run, so Enter or Space closes it straight away.
+  // Its focus box shows only to keyboard players.
+  useEffect(() => {
     if (button.current) focusForInput(button.current)
   }, [])
   return (
