@@ -1,7 +1,7 @@
 // A row of pictures, one per Zelkin theme; the selected one is larger. Picking another selects
 // its theme and plays its sound.
 
-import { useLayoutEffect, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
 import { assetUrl } from '../../helpers/asset_url.ts'
 import {
@@ -34,8 +34,7 @@ export function ZelkinThemePicker({
 
   // Its sound is set at each pick, to the picked theme's.
   const [player] = useState(audioPlayer)
-  // Let go as the picker leaves, in that commit.
-  useLayoutEffect(() => () => void player.dispose(), [player])
+  useEffect(() => () => void player.dispose(), [player])
 
   function pick(index: number, theme: ZelkinTheme) {
     zelkinThemeBloc.add(new ZelkinThemeChanged(index))
