@@ -107,8 +107,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
-          // Effects run on the game's schedule, as in the page.
-          setupFiles: ['src/platform/effect_timing.ts', 'src/test_support/value_equality_setup.ts'],
+          setupFiles: ['src/test_support/value_equality_setup.ts'],
           browser: {
             enabled: true,
             headless: true,

@@ -1,9 +1,12 @@
-import { Component, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { page } from 'vitest/browser'
 import { AppBlocObserver } from './app_bloc_observer.ts'
 import { bootstrap } from './bootstrap.ts'
 import { Bloc, BlocObserver } from './platform/bloc.ts'
+import { useBlocState } from './platform/bloc_hooks.ts'
+import { BlocProvider } from './platform/bloc_provider.tsx'
+import { RootErrorBoundary } from './platform/root_error_boundary.tsx'
 
 function Bomb(): ReactNode {
   throw new Error('boom while rendering')
@@ -26,11 +29,20 @@ function LateBomb(): ReactNode {
   return <p>drawn</p>
 }
 
-class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false }
-  static override getDerivedStateFromError() {
-    return { failed: true }
+class Arrived {}
+
+/** Made while rendering, it brings its first state a moment later, as the puzzle's holder does. */
+class LateBloc extends Bloc<Arrived, string> {
+  readonly typeName = 'LateBloc'
+  constructor() {
+    super('before')
+    this.on(Arrived, (_, emit) => emit('after'))
+    this.add(new Arrived())
   }
+}
+
+// A boundary of the app's own below the root, with a fallback.
+class Boundary extends RootErrorBoundary {
   override render() {
     return this.state.failed ? <p>fallback</p> : this.props.children
   }
@@ -76,25 +88,17 @@ describe('bootstrap', () => {
   it('draws the root, and the first state its holders bring, before the next paint', async () => {
     // Like the first board: a holder made while rendering gets its state a moment later, in a
     // microtask. Drawn within the same task, the page never paints the state before it.
-    function Late() {
-      const [store] = useState(() => {
-        let text = 'before'
-        const listeners = new Set<() => void>()
-        queueMicrotask(() => {
-          text = 'after'
-          listeners.forEach((listener) => listener())
-        })
-        return {
-          subscribe: (listener: () => void) => {
-            listeners.add(listener)
-            return () => void listeners.delete(listener)
-          },
-          get: () => text,
-        }
-      })
-      return <p>{useSyncExternalStore(store.subscribe, store.get)}</p>
+    function Shown() {
+      return <p>{useBlocState(LateBloc)}</p>
     }
-    stop = await bootstrap(() => <Late />, container)
+    stop = await bootstrap(
+      () => (
+        <BlocProvider type={LateBloc} create={() => new LateBloc()}>
+          <Shown />
+        </BlocProvider>
+      ),
+      container,
+    )
     // Microtasks only: no task, and so no paint, comes in between.
     for (let i = 0; i < 10; i++) await Promise.resolve()
     expect(container.textContent).toBe('after')

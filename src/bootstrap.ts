@@ -1,64 +1,16 @@
-// Start-up: every failure goes to the developer log, never to the screen. The renderer's error
-// hook reports what goes wrong while rendering, the observer reports the state holders, and the
+// Start-up: every failure goes to the developer log, never to the screen. The root boundary
+// reports what goes wrong while rendering, the observer reports the state holders, and the
 // guarded zone takes everything else, including promise rejections nobody handles.
-import { options, render, type ErrorInfo } from 'preact'
+import { render } from 'preact'
 import { createElement, type ReactNode } from 'react'
 import { flushSync } from 'react-dom'
 import { AppBlocObserver } from './app_bloc_observer.ts'
 import { Bloc } from './platform/bloc.ts'
-import './platform/effect_timing.ts'
 import { log, logPageError } from './platform/developer_log.ts'
-import { runGuarded, stackTraceOf } from './platform/error_zone.ts'
+import { runGuarded } from './platform/error_zone.ts'
 import { RootErrorBoundary } from './platform/root_error_boundary.tsx'
 
 export type RootBuilder = () => ReactNode | Promise<ReactNode>
-
-function logRenderError(error: unknown, info: { componentStack?: string | null }): void {
-  logPageError(String(error), stackTraceOf(error) || (info.componentStack ?? ''))
-}
-
-/**
- * Preact's hook for every error thrown while rendering, in an effect or in a cleanup, called
- * before it looks for a boundary, whether one catches it or not. It is internal: `__e` is its
- * name in Preact's build.
- */
-type CatchErrorHook = (error: unknown, vnode: unknown, oldVNode?: unknown, info?: ErrorInfo) => void
-const renderer = options as typeof options & { __e: CatchErrorHook }
-
-/** Logs every render error from now on, until the returned function is called. */
-function logRenderErrors(): () => void {
-  const next = renderer.__e
-  let active = true
-  const hook: CatchErrorHook = (error, vnode, oldVNode, info) => {
-    // A thrown promise is a suspension, not a failure.
-    const suspended = typeof (error as { then?: unknown } | null)?.then === 'function'
-    if (active && !suspended) logRenderError(error, info ?? {})
-    next(error, vnode, oldVNode, info)
-  }
-  renderer.__e = hook
-  return () => {
-    active = false
-    if (renderer.__e === hook) renderer.__e = next
-  }
-}
-
-/**
- * Runs `render`, and the effects it brought before returning, as React's flushSync did: the
- * holders made while rendering are listened to from then on, and the first state they bring a
- * moment later (the first board) is drawn in the same task, before the first paint, so nothing
- * jumps.
- */
-function renderAtOnce(render: () => void): void {
-  const afterPaint: (() => void)[] = []
-  const previous = options.requestAnimationFrame
-  options.requestAnimationFrame = (callback) => void afterPaint.push(callback)
-  try {
-    flushSync(render)
-  } finally {
-    options.requestAnimationFrame = previous
-  }
-  for (const run of afterPaint) run()
-}
 
 /**
  * Installs the error reporting and renders the root that `builder` makes into `container`.
@@ -74,14 +26,15 @@ export async function bootstrap(builder: RootBuilder, container: Element): Promi
     (error, stackTrace, brokePage) => (brokePage ? logPageError : log)(String(error), stackTrace),
   )
   const app = await builder()
-  const stopLogging = logRenderErrors()
   // Preact's own render, not compat's root, which would first empty the container: whatever
   // markup the container holds (the prerendered first screen) is reused, element by element,
-  // with every property set as the app draws it.
-  renderAtOnce(() => render(createElement(RootErrorBoundary, null, app), container))
+  // with every property set as the app draws it. It commits before returning, as React's
+  // flushSync did; the holders made while rendering are subscribed to in that commit (layout
+  // effects), so the first state they bring a moment later (the first board, on a microtask) is
+  // drawn in the same task, before the first paint, and nothing jumps.
+  flushSync(() => render(createElement(RootErrorBoundary, null, app), container))
   return () => {
     render(null, container)
-    stopLogging()
     leaveZone()
   }
 }

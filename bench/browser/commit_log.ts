@@ -1,8 +1,11 @@
-// The profiling build's record of the renderer's work, through Preact's option hooks: every
-// batch of renders, the components that rendered in it, how long its renders and commits took,
-// and when the effects it brought were done. Installed by the profiling entry, after the game's
-// own schedule (src/platform/effect_timing.ts), which it wraps without changing it.
-import { Fragment, options, type VNode } from 'preact'
+// The profiling build's record of the renderer's work, through Preact's public option hooks and
+// the tests' render watch (src/test_support/profiler.tsx): every batch of renders, the
+// components that rendered in it, how long its renders took, and when it was done with its
+// commits and layout effects. A batch is what the renderer draws in one go, in one task or
+// microtask, so it ends on the next microtask. The only class component, the root boundary,
+// renders once at the start and is not counted.
+import { options, type FunctionComponent } from 'preact'
+import { watchRenders } from '../../src/test_support/profiler.tsx'
 
 export interface BenchCommit {
   /** Names of the components that rendered, one entry per rendered instance. */
@@ -13,8 +16,6 @@ export interface BenchCommit {
   readonly startTime: number
   /** When its renders, commits and layout effects had finished. */
   readonly commitEnd: number
-  /** When the effects it brought had finished, for batches that had any. */
-  passiveEnd?: number
 }
 
 export interface BenchCommitLog {
@@ -29,22 +30,10 @@ declare global {
   }
 }
 
-/** Preact's internal hooks, by their names in its build: before a component renders, a commit. */
-interface InternalHooks {
-  __r?: (vnode: VNode) => void
-  __c?: (vnode: VNode, queue: unknown[]) => void
-}
+type Named = FunctionComponent & { Provider?: unknown }
 
-type ComponentType = {
-  name?: string
-  displayName?: string
-  Provider?: unknown
-}
-
-/** The component a vnode renders, as its profiler would name it; none for the wrappers. */
-function componentName(vnode: VNode): string | undefined {
-  if (typeof vnode.type !== 'function' || vnode.type === Fragment) return undefined
-  const type = vnode.type as ComponentType
+/** The component as its profiler would name it; none for the wrappers. */
+function componentName(type: Named): string | undefined {
   // memo() draws its component as a child of its own: that child counts. Context providers
   // only pass their value on.
   if (type.displayName?.startsWith('Memo(') || type.Provider === type) return undefined
@@ -57,45 +46,38 @@ export function installCommitLog(): void {
   window.__benchCommits = log
   addEventListener('keydown', () => (log.keyAt = performance.now()), { capture: true })
 
-  const hooks = options as typeof options & InternalHooks
-  let batch: { names: string[]; startTime: number; commitMs: number } | undefined
-  let awaitingEffects: BenchCommit[] = []
+  let batch: { names: string[]; startTime: number; renderMs: number } | undefined
+  // The components whose subtree is being diffed, by their props (the same object the renderer
+  // hands the diffed hook with their element), and when the outermost of them began: a commit
+  // comes only once none is open.
+  const open = new Set<object>()
+  let diffStart = 0
 
-  const beforeRender = hooks.__r
-  hooks.__r = (vnode) => {
-    beforeRender?.(vnode)
-    const name = componentName(vnode)
-    if (batch && name) batch.names.push(name)
-  }
-  const onCommit = hooks.__c
-  hooks.__c = (vnode, queue) => {
-    const start = performance.now()
-    onCommit?.(vnode, queue)
-    if (batch) batch.commitMs += performance.now() - start
+  const endBatch = () => {
+    const { names, startTime, renderMs } = batch!
+    batch = undefined
+    // A render that threw left its diff open.
+    open.clear()
+    log.commits.push({ names, startTime, renderMs, commitEnd: performance.now() })
   }
 
-  const gameDebounce = options.debounceRendering!
-  options.debounceRendering = (render) =>
-    gameDebounce(() => {
-      batch = { names: [], startTime: performance.now(), commitMs: 0 }
-      try {
-        render()
-      } finally {
-        const { names, startTime, commitMs } = batch
-        batch = undefined
-        const commitEnd = performance.now()
-        const commit = { names, startTime, commitEnd, renderMs: commitEnd - startTime - commitMs }
-        log.commits.push(commit)
-        awaitingEffects.push(commit)
-      }
-    })
+  watchRenders((type, props) => {
+    const now = performance.now()
+    if (!batch) {
+      batch = { names: [], startTime: now, renderMs: 0 }
+      queueMicrotask(endBatch)
+    }
+    if (open.size === 0) diffStart = now
+    open.add(props)
+    const name = componentName(type)
+    if (name) batch.names.push(name)
+  })
 
-  const gameEffects = options.requestAnimationFrame!
-  options.requestAnimationFrame = (run) =>
-    gameEffects(() => {
-      run()
-      const passiveEnd = performance.now()
-      for (const commit of awaitingEffects) commit.passiveEnd = passiveEnd
-      awaitingEffects = []
-    })
+  const afterDiff = options.diffed
+  options.diffed = (vnode) => {
+    afterDiff?.(vnode)
+    if (open.delete(vnode.props) && open.size === 0 && batch) {
+      batch.renderMs += performance.now() - diffStart
+    }
+  }
 }

@@ -1,7 +1,8 @@
 // The renderer's work per move, in the profiling build (the production build with names kept and
 // the renderer's work logged): how many batches of renders an arrow key causes, which components
 // render in them, how long rendering and committing take, and the time from the key to the
-// move's effects done.
+// move's commits and layout effects done (the game's parts that redraw on a move have no other
+// effects that run again).
 import type { Browser } from 'playwright'
 import { openPage, phoneCpuSlowdown, pressArrow, sleep, waitForBoard } from './browser.ts'
 import type { BenchCommit } from './commit_log.ts'
@@ -52,11 +53,6 @@ interface MoveLog {
   readonly keyAt: number
 }
 
-/** When a commit's effects were done. */
-function effectsEnd(commit: BenchCommit): number {
-  return commit.passiveEnd ?? commit.commitEnd
-}
-
 async function recordMoves(browser: Browser, url: string, moves: number): Promise<MoveLog[]> {
   const measured = await openPage(browser, { cpuSlowdown: phoneCpuSlowdown, probe: true })
   const { page, cdp } = measured
@@ -102,10 +98,10 @@ export async function measureRenderWork(
   const sum = (move: MoveLog, part: (commit: BenchCommit) => number) =>
     move.commits.reduce((total, commit) => total + part(commit), 0)
   const renderMs = profiled.map((move) => sum(move, (c) => c.renderMs))
-  const commitMs = profiled.map((move) => sum(move, (c) => effectsEnd(c) - c.startTime))
+  const commitMs = profiled.map((move) => sum(move, (c) => c.commitEnd - c.startTime))
   const keyToEffects = profiled
     .filter((move) => move.commits.length > 0)
-    .map((move) => effectsEnd(move.commits.at(-1)!) - move.keyAt)
+    .map((move) => move.commits.at(-1)!.commitEnd - move.keyAt)
   const rendered = [...renders]
     .sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))
     .map(([name]) => `${name} ×${+perMove(name).toFixed(2)}`)

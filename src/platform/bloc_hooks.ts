@@ -1,6 +1,6 @@
 // Watching and listening to state holders from screen parts.
 
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { useLayoutEffect, useRef, useState } from 'react'
 import type { AnyBloc } from './bloc.ts'
 import { useBloc, type BlocClass } from './bloc_context.ts'
 import { valueEquals } from './equatable.ts'
@@ -33,13 +33,25 @@ function useWatch<B extends AnyBloc, T>(
   isEqual: (a: T, b: T) => boolean,
 ): T {
   const bloc = useBloc(type)
-  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc])
   const [selection] = useState(() => new Selection<T>())
-  const getSelection = useCallback(
-    () => selection.of(bloc.state as StateOf<B>, selector, isEqual),
-    [selection, bloc, selector, isEqual],
-  )
-  return useSyncExternalStore(subscribe, getSelection)
+  const value = selection.of(bloc.state as StateOf<B>, selector, isEqual)
+  const [, redraw] = useState<object>()
+  // What was drawn, and how to pick it again, for the subscription below; set at every commit.
+  const drawn = useRef({ value, pick: () => value })
+  useLayoutEffect(() => {
+    drawn.current = { value, pick: () => selection.of(bloc.state as StateOf<B>, selector, isEqual) }
+  })
+  // Subscribed in the commit that placed the part, before the page paints and before any event:
+  // a state delivered from then on (the first board, a moment after the first render) is drawn
+  // in the same task; one delivered between the render and now is caught here.
+  useLayoutEffect(() => {
+    const onChange = () => {
+      if (!Object.is(drawn.current.pick(), drawn.current.value)) redraw({})
+    }
+    onChange()
+    return bloc.subscribe(onChange)
+  }, [bloc])
+  return value
 }
 
 /**
@@ -65,7 +77,8 @@ function identity<T>(value: T): T {
 
 /**
  * Calls `listener` with every state the nearest holder delivers after the screen part was
- * placed; never while rendering. The latest `listener` is used, without re-subscribing.
+ * placed (from its commit on, before the page paints); never while rendering. The latest
+ * `listener` is used, without re-subscribing.
  */
 export function useBlocListener<B extends AnyBloc>(
   type: BlocClass<B>,
@@ -73,8 +86,11 @@ export function useBlocListener<B extends AnyBloc>(
 ): void {
   const bloc = useBloc(type)
   const latest = useRef(listener)
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = listener
   })
-  useEffect(() => bloc.subscribe((state) => latest.current(state as StateOf<B>, bloc)), [bloc])
+  useLayoutEffect(
+    () => bloc.subscribe((state) => latest.current(state as StateOf<B>, bloc)),
+    [bloc],
+  )
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { render as renderNow } from 'react-dom'
 import { render } from 'vitest-browser-preact'
 import { Bloc } from './bloc.ts'
 import { useBlocListener, useBlocSelector } from './bloc_hooks.ts'
@@ -187,5 +188,31 @@ describe('watching a holder', () => {
     bloc.add(new SetPair(new Pair(3, 0)))
     await settle()
     expect(heard).toEqual(['a 1', 'b 2'])
+  })
+
+  it('watches and listens from the commit that placed the part, and closes in the one that removes it', async () => {
+    let bloc: PairBloc | undefined
+    const heard: number[] = []
+    function Part() {
+      const left = useBlocSelector(PairBloc, (pair) => pair.left)
+      useBlocListener(PairBloc, (pair) => heard.push(pair.left))
+      return <span>{left}</span>
+    }
+    const container = document.body.appendChild(document.createElement('div'))
+    // The renderer's own render, with nothing after it that would run pending effects.
+    renderNow(
+      <BlocProvider type={PairBloc} create={() => (bloc = new PairBloc())}>
+        <Part />
+      </BlocProvider>,
+      container,
+    )
+    bloc!.add(new SetPair(new Pair(1, 0)))
+    // Microtasks only: no frame comes in between.
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+    expect(heard).toEqual([1])
+    expect(container.textContent).toBe('1')
+    renderNow(null, container)
+    expect(bloc!.isClosed).toBe(true)
+    container.remove()
   })
 })

@@ -2,7 +2,7 @@
 // holder lazily, the first time something below reads it, and closes it when it leaves the
 // screen.
 
-import { useEffect, useMemo, useState, type ReactNode } from 'react'
+import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react'
 import type { AnyBloc } from './bloc.ts'
 import { contextOf, LazyBloc, type BlocClass } from './bloc_context.ts'
 
@@ -15,7 +15,8 @@ export interface BlocProviderProps<B extends AnyBloc> {
 
 export function BlocProvider<B extends AnyBloc>({ type, create, children }: BlocProviderProps<B>) {
   const [lazy] = useState(() => new LazyBloc(create))
-  useEffect(() => () => lazy.close(), [lazy])
+  // Closed as it leaves, in the same commit: nothing below hears of it after that.
+  useLayoutEffect(() => () => lazy.close(), [lazy])
   const Provider = contextOf(type).Provider
   return <Provider value={lazy}>{children}</Provider>
 }

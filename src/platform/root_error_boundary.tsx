@@ -1,15 +1,23 @@
-// The boundary around the whole page. Render errors are logged where they are thrown (see
-// bootstrap.ts); one that no boundary below catches ends up here, and the page is then left
-// empty, never half drawn, and the error goes no further. On the development server the page is
-// drawn anew after the next hot update, which may have fixed what broke.
+// The boundary around the whole page, and the one place where render errors are reported: an
+// error thrown while rendering, in an effect or in a cleanup, that no boundary below catches,
+// ends up here. It goes to the developer log at error level, the page is then left empty, never
+// half drawn, and the error goes no further. On the development server the page is drawn anew
+// after the next hot update, which may have fixed what broke. A boundary of its own further down
+// would extend this class, to report the same way.
 
-import { Component, type ReactNode } from 'react'
+import { Component, type ErrorInfo, type ReactNode } from 'react'
+import { logPageError } from './developer_log.ts'
+import { stackTraceOf } from './error_zone.ts'
 
 export class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false }
 
   static override getDerivedStateFromError() {
     return { failed: true }
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    logPageError(String(error), stackTraceOf(error) || (info.componentStack ?? ''))
   }
 
   private readonly retry = () => {

@@ -2,7 +2,7 @@
 // touch moves the browser must not take for a scroll or a fling.
 
 import {
-  useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type MouseEvent,
@@ -29,7 +29,8 @@ export function useSwipe(onSwipe: (arrow: SwipeArrow) => void): SwipeHandlers {
   const touch = useRef<{ id: number; x: number; y: number; swiped: boolean } | null>(null)
   const swallowClick = useRef(false)
   const latest = useRef(onSwipe)
-  useEffect(() => {
+  // Set in the commit, before the next event can come.
+  useLayoutEffect(() => {
     latest.current = onSwipe
   })
   const end = (event: PointerEvent) => {
@@ -70,7 +71,8 @@ export function useSwipe(onSwipe: (arrow: SwipeArrow) => void): SwipeHandlers {
  * listener is the element's own.
  */
 export function useTouchMovesKept(element: RefObject<HTMLElement | null>): void {
-  useEffect(() => {
+  // In place from the commit that draws the element, before the first touch can come.
+  useLayoutEffect(() => {
     const target = element.current
     if (!target) return
     const keep = (event: TouchEvent) => {

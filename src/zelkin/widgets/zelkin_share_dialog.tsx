@@ -1,6 +1,6 @@
 // The completion dialog's content: the success sound, once, and the winner view.
 
-import { useEffect, useState } from 'react'
+import { useLayoutEffect, useState } from 'react'
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
 import { getAudioPlayer, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
 import { MyWinnerWidget } from '../../my_code_puzzle/my_winner_view.tsx'
@@ -21,8 +21,10 @@ export function ZelkinShareDialog({
   audioPlayer?: AudioPlayerFactory
 }) {
   const [successAudioPlayer] = useState(audioPlayer)
-  // The listener has set the volume by now (layout effect), so a muted game plays nothing.
-  useEffect(() => {
+  // In the commit that shows the dialog, so the sound starts with it; the listener below has set
+  // the volume by now (its layout effect runs first), so a muted game plays nothing. The player
+  // is let go as the dialog closes, before whoever opened it hears of that.
+  useLayoutEffect(() => {
     unawaited(() => successAudioPlayer.setAsset(sounds.success))
     unawaited(() => successAudioPlayer.play())
     return () => unawaited(() => successAudioPlayer.dispose())
