@@ -38,28 +38,25 @@ const preloadBoardPictures: Plugin = {
     })),
 }
 
-// The service worker: it precaches the whole build on the first visit, so that later visits,
-// online or not, load from the cache. src/service_worker_registration.ts registers it; a new build
-// waits until no page of the old one is mid-game, so a page never mixes two builds' files.
+// The service worker (src/sw.ts): it keeps the whole build on the first visit, so that later
+// visits, online or not, load from its cache. The plugin writes the manifest and puts the list of
+// files, each with a digest of its content, into the worker. A new build's worker waits until no
+// page of the old one is open, so a page never mixes two builds' files.
 const offline = VitePWA({
+  strategies: 'injectManifest',
+  srcDir: 'src',
+  filename: 'sw.ts',
   injectRegister: false,
-  registerType: 'prompt',
   manifest: webAppManifest,
-  // The icons are in public/ and so in the precache already.
+  // The icons are in public/ and so in the list already.
   includeManifestIcons: false,
-  workbox: {
+  injectManifest: {
     // The whole build; the manifest comes in by itself.
     globPatterns: ['**/*.{html,js,css,woff2,png,mp3}'],
-    // Only the files Vite names by their content may skip the revision check: the packaged
+    // Only the files Vite names by their content may go without a revision: the packaged
     // pictures and sounds keep their names from build to build, so they carry revisions.
     dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
-    inlineWorkboxRuntime: true,
-    // The one page is index.html; nothing else is navigated to. No file of the build depends on
-    // a query, so an address with any query finds its file in the cache too.
-    navigateFallback: null,
-    ignoreURLParametersMatching: [/./],
-    cleanupOutdatedCaches: true,
-    clientsClaim: false,
+    rollupFormat: 'iife',
   },
 })
 
