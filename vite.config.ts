@@ -5,7 +5,8 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { playwright } from '@vitest/browser-playwright'
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts'
 import { firstScreen } from './scripts/first_screen_plugin.ts'
-import { contentSecurityPolicy, contentSecurityPolicyHeader } from './scripts/csp.ts'
+import { compressedCopies } from './scripts/compressed_copies.ts'
+import { contentSecurityPolicy } from './scripts/csp.ts'
 import { reloadOnLogicEdit } from './scripts/reload_on_logic_edit.ts'
 import { webAppManifest } from './scripts/web_app_manifest.ts'
 import { assetUrl } from './src/helpers/asset_url.ts'
@@ -69,12 +70,11 @@ export default defineConfig({
     contentSecurityPolicyMeta,
     ...firstScreen(),
     preloadBoardPictures,
-    // Last: the worker precaches the build as the plugins before it have left it.
+    // The worker precaches the build as the plugins before it have left it.
     offline,
+    compressedCopies(),
   ],
   build: { target: 'es2022' },
-  // `npm start` and the end-to-end tests serve the build through the preview server.
-  preview: { headers: { 'Content-Security-Policy': contentSecurityPolicyHeader } },
   // Pre-bundled up front, so the first browser test run does not reload mid-way.
   optimizeDeps: {
     include: [
