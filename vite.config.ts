@@ -1,3 +1,4 @@
+import { resolve } from 'node:path'
 import { defineConfig } from 'vitest/config'
 import type { Plugin } from 'vite'
 import preact from '@preact/preset-vite'
@@ -45,7 +46,8 @@ const preloadBoardPictures: Plugin = {
 // page of the old one is open, so a page never mixes two builds' files.
 const offline = VitePWA({
   strategies: 'injectManifest',
-  srcDir: 'src',
+  // From this folder also when a test builds a stand-in page of its own.
+  srcDir: resolve(import.meta.dirname, 'src'),
   filename: 'sw.ts',
   injectRegister: false,
   manifest: webAppManifest,
