@@ -9,7 +9,7 @@ import { firstScreen } from './scripts/first_screen_plugin.ts'
 import { compressedCopies } from './scripts/compressed_copies.ts'
 import { contentSecurityPolicy } from './scripts/csp.ts'
 import { reloadOnLogicEdit } from './scripts/reload_on_logic_edit.ts'
-import { webAppManifest } from './scripts/web_app_manifest.ts'
+import { appleTouchIcon, webAppManifest } from './scripts/web_app_manifest.ts'
 import { assetUrl } from './src/helpers/asset_url.ts'
 import { tilePicture, zelkinTileValues } from './src/my_code_puzzle/packaged_assets.ts'
 
@@ -38,6 +38,18 @@ const preloadBoardPictures: Plugin = {
       attrs: { rel: 'preload', as: 'image', href: assetUrl(tilePicture('green', value)) },
       injectTo: 'head' as const,
     })),
+}
+
+// iPhones and iPads take the home-screen icon from the page, not from the manifest.
+const appleTouchIconLink: Plugin = {
+  name: 'apple-touch-icon-link',
+  transformIndexHtml: () => [
+    {
+      tag: 'link',
+      attrs: { rel: 'apple-touch-icon', href: `./${appleTouchIcon.src}` },
+      injectTo: 'head',
+    },
+  ],
 }
 
 // The service worker (src/sw.ts): it keeps the whole build on the first visit, so that later
@@ -72,6 +84,7 @@ export default defineConfig({
     contentSecurityPolicyMeta,
     ...firstScreen(),
     preloadBoardPictures,
+    appleTouchIconLink,
     // The worker precaches the build as the plugins before it have left it.
     offline,
     compressedCopies(),

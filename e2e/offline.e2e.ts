@@ -10,7 +10,7 @@ import { join, relative, resolve } from 'node:path'
 import { chromium, type BrowserContext, type Page } from '@playwright/test'
 import { build, type Plugin } from 'vite'
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.ts'
-import { webAppManifest } from '../scripts/web_app_manifest.ts'
+import { appleTouchIcon, webAppManifest } from '../scripts/web_app_manifest.ts'
 import { readBoard, tilePictures } from './board.ts'
 import { serveBuild, testedBuild, type BuildServer } from './build_server.ts'
 import { installTimeout, recordResponses, workerInstalled, workerState } from './service_worker.ts'
@@ -394,16 +394,22 @@ test('the browser finds the game installable, from its manifest and icons', asyn
     for (const field of ['start_url', 'scope', 'id'] as const) {
       expect(new URL(manifest[field], manifestUrl).href, field).toBe(baseURL)
     }
-    // Each icon is a picture of the size the manifest gives.
-    for (const icon of webAppManifest.icons) {
-      const size = await page.evaluate(async (src) => {
+    const sizeOf = (src: string) =>
+      page.evaluate(async (src) => {
         const image = new Image()
         image.src = src
         await image.decode()
         return `${image.naturalWidth}x${image.naturalHeight}`
-      }, new URL(icon.src, manifestUrl).href)
-      expect(size, icon.src).toBe(icon.sizes)
+      }, src)
+    // Each icon is a picture of the size the manifest gives.
+    for (const icon of webAppManifest.icons) {
+      expect(await sizeOf(new URL(icon.src, manifestUrl).href), icon.src).toBe(icon.sizes)
     }
+    // iPhones and iPads take theirs from the page; it is kept for offline use with the rest.
+    const apple = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href')
+    expect(apple).toBe(`./${appleTouchIcon.src}`)
+    expect(await sizeOf(new URL(apple!, page.url()).href)).toBe('180x180')
+    expect(await cachedFiles(page, baseURL!)).toContain(appleTouchIcon.src)
 
     const cdp = await context.newCDPSession(page)
     const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors')
