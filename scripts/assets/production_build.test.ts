@@ -15,7 +15,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { assetUrl } from '../../src/helpers/asset_url.ts'
 import { audioAssets, warmUpPictures } from '../../src/my_code_puzzle/packaged_assets.ts'
 import { compressedKinds } from '../compressed_copies.ts'
-import { appIcons, webAppManifest } from '../web_app_manifest.ts'
+import { iconFiles, webAppManifest } from '../web_app_manifest.ts'
 
 const ROOT = resolve(import.meta.dirname, '../..')
 const site = mkdtempSync(join(tmpdir(), 'quorlin-build-'))
@@ -95,7 +95,7 @@ describe('the service worker and the manifest', () => {
     const urls = precacheList().map((entry) => entry.url)
     expect(urls.toSorted()).toEqual(files.toSorted())
     for (const key of [...warmUpPictures, ...audioAssets]) expect(urls).toContain(assetUrl(key))
-    for (const icon of appIcons) expect(urls).toContain(icon.src)
+    for (const icon of iconFiles) expect(urls).toContain(icon.src)
   })
 
   // Otherwise a deploy that changes a picture would leave players the old one.
