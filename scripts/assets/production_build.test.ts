@@ -4,6 +4,7 @@
 // config from a stand-in page, so the check does not depend on the game's own entry point; the
 // game's own build is made twice, to show that the same sources give the same files.
 
+import { execFileSync } from 'node:child_process'
 import { createHash } from 'node:crypto'
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
@@ -145,14 +146,16 @@ describe("two builds of the game's own sources", () => {
   const builds = mkdtempSync(join(tmpdir(), 'quorlin-builds-'))
   afterAll(() => rmSync(builds, { recursive: true, force: true }))
 
-  /** Each file of a build of the game, by its path, as a digest of its bytes. */
-  async function buildGame(name: string): Promise<Record<string, string>> {
+  /**
+   * Each file of a build of the game, by its path, as a digest of its bytes. Built by the command
+   * line, as a deploy builds it: in this process the test environment would change the bundle.
+   */
+  function buildGame(name: string): Record<string, string> {
     const dir = join(builds, name)
-    await build({
-      configFile: join(ROOT, 'vite.config.ts'),
-      root: ROOT,
-      logLevel: 'silent',
-      build: { outDir: dir, emptyOutDir: true },
+    execFileSync(join(ROOT, 'node_modules/.bin/vite'), ['build', '--outDir', dir], {
+      cwd: ROOT,
+      stdio: 'ignore',
+      env: { ...process.env, NODE_ENV: undefined },
     })
     return Object.fromEntries(
       filesIn(dir).map((path) => [
@@ -164,9 +167,9 @@ describe("two builds of the game's own sources", () => {
     )
   }
 
-  it('write the same files, byte for byte', async () => {
-    const first = await buildGame('first')
+  it('write the same files, byte for byte', () => {
+    const first = buildGame('first')
     expect(Object.keys(first)).toContain('index.html')
-    expect(await buildGame('second')).toEqual(first)
+    expect(buildGame('second')).toEqual(first)
   }, 120_000)
 })
