@@ -57,7 +57,7 @@ function listDigest(): string {
   return (hash >>> 0).toString(16).padStart(8, '0')
 }
 
-// Ends in the scope, as the caches of earlier builds at this address do.
+// Ends in the scope, as the caches of earlier builds at this address do (Workbox named its so too).
 const cacheName = `quorlin-${listDigest()}-${scope}`
 
 async function fetchFile(address: string, key: string): Promise<Response> {
