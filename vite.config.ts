@@ -1,3 +1,4 @@
+import { resolve } from 'node:path'
 import { defineConfig } from 'vitest/config'
 import type { Plugin } from 'vite'
 import preact from '@preact/preset-vite'
@@ -5,9 +6,10 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { playwright } from '@vitest/browser-playwright'
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts'
 import { firstScreen } from './scripts/first_screen_plugin.ts'
-import { contentSecurityPolicy, contentSecurityPolicyHeader } from './scripts/csp.ts'
+import { compressedCopies } from './scripts/compressed_copies.ts'
+import { contentSecurityPolicy } from './scripts/csp.ts'
 import { reloadOnLogicEdit } from './scripts/reload_on_logic_edit.ts'
-import { webAppManifest } from './scripts/web_app_manifest.ts'
+import { appleTouchIcon, webAppManifest } from './scripts/web_app_manifest.ts'
 import { assetUrl } from './src/helpers/asset_url.ts'
 import { tilePicture, zelkinTileValues } from './src/my_code_puzzle/packaged_assets.ts'
 
@@ -38,28 +40,38 @@ const preloadBoardPictures: Plugin = {
     })),
 }
 
-// The service worker: it precaches the whole build on the first visit, so that later visits,
-// online or not, load from the cache. src/service_worker_registration.ts registers it; a new build
-// waits until no page of the old one is mid-game, so a page never mixes two builds' files.
+// iPhones and iPads take the home-screen icon from the page, not from the manifest.
+const appleTouchIconLink: Plugin = {
+  name: 'apple-touch-icon-link',
+  transformIndexHtml: () => [
+    {
+      tag: 'link',
+      attrs: { rel: 'apple-touch-icon', href: `./${appleTouchIcon.src}` },
+      injectTo: 'head',
+    },
+  ],
+}
+
+// The service worker (src/sw.ts): it keeps the whole build on the first visit, so that later
+// visits, online or not, load from its cache. The plugin writes the manifest and puts the list of
+// files, each with a digest of its content, into the worker. A new build's worker waits until no
+// page of the old one is open, so a page never mixes two builds' files.
 const offline = VitePWA({
+  strategies: 'injectManifest',
+  // From this folder also when a test builds a stand-in page of its own.
+  srcDir: resolve(import.meta.dirname, 'src'),
+  filename: 'sw.ts',
   injectRegister: false,
-  registerType: 'prompt',
   manifest: webAppManifest,
-  // The icons are in public/ and so in the precache already.
+  // The icons are in public/ and so in the list already.
   includeManifestIcons: false,
-  workbox: {
+  injectManifest: {
     // The whole build; the manifest comes in by itself.
     globPatterns: ['**/*.{html,js,css,woff2,png,mp3}'],
-    // Only the files Vite names by their content may skip the revision check: the packaged
+    // Only the files Vite names by their content may go without a revision: the packaged
     // pictures and sounds keep their names from build to build, so they carry revisions.
     dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
-    inlineWorkboxRuntime: true,
-    // The one page is index.html; nothing else is navigated to. No file of the build depends on
-    // a query, so an address with any query finds its file in the cache too.
-    navigateFallback: null,
-    ignoreURLParametersMatching: [/./],
-    cleanupOutdatedCaches: true,
-    clientsClaim: false,
+    rollupFormat: 'iife',
   },
 })
 
@@ -72,12 +84,12 @@ export default defineConfig({
     contentSecurityPolicyMeta,
     ...firstScreen(),
     preloadBoardPictures,
-    // Last: the worker precaches the build as the plugins before it have left it.
+    appleTouchIconLink,
+    // The worker precaches the build as the plugins before it have left it.
     offline,
+    compressedCopies(),
   ],
   build: { target: 'es2022' },
-  // `npm start` and the end-to-end tests serve the build through the preview server.
-  preview: { headers: { 'Content-Security-Policy': contentSecurityPolicyHeader } },
   // Pre-bundled up front, so the first browser test run does not reload mid-way.
   optimizeDeps: {
     include: [

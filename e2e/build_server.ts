@@ -1,30 +1,25 @@
-// A build served as a web host would serve it, from a folder of its own under `prefix`; anything
-// outside it is 404. A test can deploy another build in its place, make files go missing, or
-// hold a request back until it lets it go.
-import { createReadStream } from 'node:fs'
-import { stat } from 'node:fs/promises'
-import { createServer, type ServerResponse } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { extname, join, normalize, resolve, sep } from 'node:path'
+// A build served as a web host would serve it (scripts/static_server.ts), from a folder of its
+// own under `prefix`; anything outside it is 404. A test can deploy another build in its place,
+// make files go missing, hold a request back until it lets it go, and read what was sent.
+import type { ServerResponse } from 'node:http'
+import { resolve } from 'node:path'
+import { contentSecurityPolicyHeader } from '../scripts/csp.ts'
+import { startStaticServer, type Mount } from '../scripts/static_server.ts'
 
 /** The build the end-to-end run serves (`vite build` writes it before the run). */
 export const testedBuild = resolve(process.env.E2E_DIST ?? 'dist')
 
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.mp3': 'audio/mpeg',
-  '.woff2': 'font/woff2',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
+/** One answer of the server: its status and the path inside the site. */
+export interface Answer {
+  readonly status: number
+  readonly path: string
 }
 
 export interface BuildServer {
   /** The address of the build's folder, ending in "/". */
   readonly site: string
+  /** Every answer sent so far, in order. */
+  readonly answers: readonly Answer[]
   /** Serves this build from now on, as a deploy would. */
   deploy(build: string): void
   /** Answers these paths (relative to the site) with 404 from now on. */
@@ -38,35 +33,26 @@ export interface BuildServer {
 }
 
 export async function serveBuild(prefix: string, build = testedBuild): Promise<BuildServer> {
-  let root = build
+  const mount: Mount = { prefix, dir: resolve(build) }
   const removed = new Set<string>()
   const held = new Map<string, ServerResponse[]>()
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname)
-    const notFound = () => response.writeHead(404).end()
-    if (!path.startsWith(prefix)) return notFound()
-    const relative = path.slice(prefix.length)
-    const waiting = held.get(relative)
-    if (waiting) return void waiting.push(response)
-    if (removed.has(relative)) return notFound()
-    const file = normalize(join(root, relative || 'index.html'))
-    if (!file.startsWith(root + sep)) return notFound()
-    stat(file).then((info) => {
-      if (!info.isFile()) return notFound()
-      response.writeHead(200, {
-        'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
-        'Content-Length': info.size,
-        // As the preview server does: every request checks for a newer file.
-        'Cache-Control': 'no-cache',
-      })
-      createReadStream(file).pipe(response)
-    }, notFound)
+  const answers: Answer[] = []
+  const server = await startStaticServer({
+    mounts: [mount],
+    headers: { 'Content-Security-Policy': contentSecurityPolicyHeader },
+    intercept(path, response) {
+      response.on('finish', () => answers.push({ status: response.statusCode, path }))
+      const waiting = held.get(path)
+      if (waiting) waiting.push(response)
+      else if (removed.has(path)) response.writeHead(404).end()
+      else return false
+      return true
+    },
   })
-  await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready))
-  const { port } = server.address() as AddressInfo
   return {
-    site: `http://127.0.0.1:${port}${prefix}`,
-    deploy: (next) => (root = resolve(next)),
+    site: `${server.origin}${prefix}`,
+    answers,
+    deploy: (next) => (mount.dir = resolve(next)),
     remove: (...paths) => paths.forEach((path) => removed.add(path)),
     hold(path) {
       held.set(path, [])
@@ -75,11 +61,9 @@ export async function serveBuild(prefix: string, build = testedBuild): Promise<B
         held.delete(path)
       }
     },
-    close: () =>
-      new Promise((closed) => {
-        for (const path of held.keys()) held.get(path)!.forEach((response) => response.destroy())
-        server.closeAllConnections()
-        server.close(() => closed())
-      }),
+    close() {
+      for (const responses of held.values()) responses.forEach((response) => response.destroy())
+      return server.close()
+    },
   }
 }

@@ -1,7 +1,8 @@
-// The game once it has been visited: the service worker keeps the whole build, so the next visit
-// plays with no network at all, at the root and from a sub-path; a new build replaces the old
-// one whole, at once while nobody plays and otherwise at the next visit; a worker that cannot be
-// registered leaves only a developer-log entry; and browsers find the game installable.
+// The game once it has been visited: the service worker keeps the whole build, downloading no
+// file a second time, so the next visit plays with no network at all, at the root and from a
+// sub-path; a new build replaces the old one whole once every page of the old one has closed, and
+// no page is ever reloaded under the player; a worker that cannot be registered leaves only a
+// developer-log entry; and browsers find the game installable.
 import { createHash } from 'node:crypto'
 import { cp, mkdtemp, readdir, readFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
@@ -9,7 +10,7 @@ import { join, relative, resolve } from 'node:path'
 import { chromium, type BrowserContext, type Page } from '@playwright/test'
 import { build, type Plugin } from 'vite'
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.ts'
-import { webAppManifest } from '../scripts/web_app_manifest.ts'
+import { appleTouchIcon, webAppManifest } from '../scripts/web_app_manifest.ts'
 import { readBoard, tilePictures } from './board.ts'
 import { serveBuild, testedBuild, type BuildServer } from './build_server.ts'
 import { installTimeout, recordResponses, workerInstalled, workerState } from './service_worker.ts'
@@ -36,13 +37,16 @@ const countdown = { timeout: 15_000 }
 
 const board = (page: Page, name = 'Puzzle board') => page.getByRole('group', { name })
 
-/** Every file of a build, as addresses relative to its folder, but for the worker itself. */
+/**
+ * Every file of a build, as addresses relative to its folder, but for the worker itself and the
+ * compressed copies of text files, which the server sends in their place.
+ */
 async function filesOf(build: string): Promise<string[]> {
   const entries = await readdir(build, { recursive: true, withFileTypes: true })
   return entries
     .filter((entry) => entry.isFile())
     .map((entry) => relative(build, join(entry.parentPath, entry.name)).split('\\').join('/'))
-    .filter((path) => path !== 'sw.js')
+    .filter((path) => path !== 'sw.js' && !/\.(br|gz)$/.test(path))
     .sort()
 }
 
@@ -53,7 +57,7 @@ function cachedFiles(page: Page, site: string): Promise<string[]> {
     for (const name of await caches.keys()) {
       for (const request of await (await caches.open(name)).keys()) {
         const url = new URL(request.url)
-        url.searchParams.delete('__WB_REVISION__')
+        url.search = ''
         files.push(url.href.startsWith(site) ? url.href.slice(site.length) : url.href)
       }
     }
@@ -121,7 +125,7 @@ function expectQuietLog(watch: PageWatch): void {
 }
 
 const places = [
-  { name: 'at the root, from the preview server', prefix: undefined },
+  { name: "at the root, from npm start's server", prefix: undefined },
   { name: 'from a sub-path', prefix: '/games/quorlin/' },
 ] as const
 
@@ -162,6 +166,21 @@ for (const place of places) {
     expectQuietLog(watch)
   })
 }
+
+// The worker fills its cache by checking each file against the server's copy: what the page has
+// fetched already comes back "not modified" and is taken from the browser's cache.
+test('the first visit downloads each file of the build once, the offline copy included', async ({
+  page,
+}) => {
+  const server = await serve('/')
+  await page.goto(server.site)
+  await expectPicturesShown(page)
+  await workerInstalled(page)
+  const downloads = server.answers
+    .filter((answer) => answer.status === 200)
+    .map((answer) => (answer.path === '' ? 'index.html' : answer.path))
+  expect(downloads.toSorted()).toEqual([...(await filesOf(testedBuild)), 'sw.js'].toSorted())
+})
 
 const projectRoot = resolve(import.meta.dirname, '..')
 
@@ -213,7 +232,7 @@ test.describe('a new build', () => {
     await next?.remove()
   })
 
-  test('reaches the next visit whole, replaces the old cache, and plays offline', async ({
+  test('waits until every page of the old one has closed, then comes whole and plays offline', async ({
     page,
     context,
   }) => {
@@ -224,23 +243,49 @@ test.describe('a new build', () => {
     await workerInstalled(page)
     const oldPicture = await fetchedDigest(page, next.changedPicture)
     expect(oldPicture).toBe(await digestOf(join(testedBuild, next.changedPicture)))
+    const second = await context.newPage()
+    await second.goto(site)
+    await expect(board(second)).toBeVisible()
 
     server.deploy(next.dir)
-    // The next visit: the old build opens from the cache, finds the new one, and since nobody
-    // has played yet, the page loads again from the new build.
+    // Opening the game again finds the new build, which installs and waits.
     await page.reload()
-    await expect(board(page, 'The puzzle board')).toBeVisible(installTimeout)
-    await expectPicturesShown(page)
+    await expect(board(page)).toBeVisible()
+    await expect.poll(() => workerState(page, 'waiting'), installTimeout).toBe('installed')
+    const marked = [page, second]
+    for (const open of marked) await open.evaluate(() => Object.assign(window, { marked: true }))
+
+    // While a page of the old build is open, a page opened meanwhile is the old build too, and
+    // asks for nothing of the new one.
+    await page.close()
+    const third = await context.newPage()
+    await third.goto(site)
+    await expect(board(third)).toBeVisible()
+    await expectPicturesShown(third)
+    expect(await fetchedDigest(third, next.changedPicture)).toBe(oldPicture)
+    expect(await workerState(third, 'waiting')).toBe('installed')
+    // The page open all along was never reloaded and still plays the old build.
+    expect(await second.evaluate(() => 'marked' in window)).toBe(true)
+    await expect(board(second)).toBeVisible()
+    expect(await fetchedDigest(second, next.changedPicture)).toBe(oldPicture)
+
+    // Every old page closed: the next opening is the new build, whole, in place of the old.
+    await second.close()
+    await third.close()
+    const fourth = await context.newPage()
+    await fourth.goto(site)
+    await expect(board(fourth, 'The puzzle board')).toBeVisible(installTimeout)
+    await expectPicturesShown(fourth)
     const newPicture = await digestOf(join(next.dir, next.changedPicture))
     expect(newPicture).not.toBe(oldPicture)
-    expect(await fetchedDigest(page, next.changedPicture)).toBe(newPicture)
-    await expect.poll(() => cachedFiles(page, site)).toEqual(await filesOf(next.dir))
+    expect(await fetchedDigest(fourth, next.changedPicture)).toBe(newPicture)
+    await expect.poll(() => cachedFiles(fourth, site)).toEqual(await filesOf(next.dir))
 
     await context.setOffline(true)
-    const responses = recordResponses(page)
-    await page.reload()
-    await expect(board(page, 'The puzzle board')).toBeVisible()
-    await expectPicturesShown(page)
+    const responses = recordResponses(fourth)
+    await fourth.reload()
+    await expect(board(fourth, 'The puzzle board')).toBeVisible()
+    await expectPicturesShown(fourth)
     expect(responses.filter((line) => !line.startsWith(`200 worker ${site}`))).toEqual([])
   })
 
@@ -349,16 +394,22 @@ test('the browser finds the game installable, from its manifest and icons', asyn
     for (const field of ['start_url', 'scope', 'id'] as const) {
       expect(new URL(manifest[field], manifestUrl).href, field).toBe(baseURL)
     }
-    // Each icon is a picture of the size the manifest gives.
-    for (const icon of webAppManifest.icons) {
-      const size = await page.evaluate(async (src) => {
+    const sizeOf = (src: string) =>
+      page.evaluate(async (src) => {
         const image = new Image()
         image.src = src
         await image.decode()
         return `${image.naturalWidth}x${image.naturalHeight}`
-      }, new URL(icon.src, manifestUrl).href)
-      expect(size, icon.src).toBe(icon.sizes)
+      }, src)
+    // Each icon is a picture of the size the manifest gives.
+    for (const icon of webAppManifest.icons) {
+      expect(await sizeOf(new URL(icon.src, manifestUrl).href), icon.src).toBe(icon.sizes)
     }
+    // iPhones and iPads take theirs from the page; it is kept for offline use with the rest.
+    const apple = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href')
+    expect(apple).toBe(`./${appleTouchIcon.src}`)
+    expect(await sizeOf(new URL(apple!, page.url()).href)).toBe('180x180')
+    expect(await cachedFiles(page, baseURL!)).toContain(appleTouchIcon.src)
 
     const cdp = await context.newCDPSession(page)
     const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors')

@@ -144,3 +144,13 @@ test.describe('served from a sub-path', () => {
     expect(watch.nonDebugConsole).toEqual(['log: PuzzleView Matrix '])
   })
 })
+
+// As a static host answers: a missing file is missing, whatever its kind, and never the page.
+test("npm start's server answers a missing file with 404", async ({ request }) => {
+  for (const path of ['nope.png', 'assets/nope.js', 'assets/assets/audio/nope.mp3']) {
+    const response = await request.get(path)
+    expect(response.status(), path).toBe(404)
+    expect(await response.text(), path).not.toContain('<!doctype html>')
+  }
+  expect((await request.get('')).status()).toBe(200)
+})

@@ -1,7 +1,7 @@
 // The service worker as the end-to-end tests see it from a page.
 import { expect, type Page } from '@playwright/test'
 
-/** Installing downloads the whole build once more, behind whatever the page does. */
+/** Installing checks every file of the build with the server, behind whatever the page does. */
 export const installTimeout = { timeout: 30_000 }
 
 /** The state of the page's active or waiting worker, 'none' when there is none. */

@@ -1,6 +1,7 @@
 // The game's Content-Security-Policy: scripts, styles, pictures, sounds, fonts and requests from
 // its own origin only, nothing inline, no eval, no plug-ins. The built page carries it in a meta
-// tag; the preview server also sends it as a header, which alone can say who may frame the page.
+// tag; `npm start`'s server (scripts/serve.ts) also sends it as a header, which alone can say who
+// may frame the page.
 
 const directives: Record<string, string> = {
   'default-src': "'self'",

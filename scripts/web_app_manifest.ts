@@ -1,6 +1,7 @@
 // What a browser needs to install the game as an app: its names, colours and home-screen icons.
-// The build writes the manifest from this; `npm run assets` draws the icons it lists. Every
-// address is relative to the manifest, so an installed copy also works from a sub-path.
+// The build writes the manifest from this and links the Apple icon from the page; `npm run assets`
+// draws the icons. Every address is relative to the manifest and the page, which lie side by side,
+// so an installed copy also works from a sub-path.
 
 import type { ManifestOptions } from 'vite-plugin-pwa'
 
@@ -23,6 +24,20 @@ export const appIcons: readonly AppIcon[] = [
   { src: 'icons/quorlin-512.png', size: 512, purpose: 'any' },
   { src: 'icons/quorlin-maskable-512.png', size: 512, purpose: 'maskable' },
 ]
+
+/**
+ * The home-screen icon of iPhones and iPads, which read `<link rel="apple-touch-icon">` rather than
+ * the manifest. Full bleed like the maskable one: iOS rounds the corners itself and would show
+ * see-through ones black.
+ */
+export const appleTouchIcon: AppIcon = {
+  src: 'icons/quorlin-apple-touch-180.png',
+  size: 180,
+  purpose: 'maskable',
+}
+
+/** Every icon file in public/, the manifest's and Apple's. */
+export const iconFiles: readonly AppIcon[] = [...appIcons, appleTouchIcon]
 
 /**
  * The safe zone of a maskable icon: the centred circle whose radius is this share of the side.

@@ -20,7 +20,7 @@ import { measurePlayable } from './playable.ts'
 import { measureRenderWork } from './render_work.ts'
 import { markdownTable, printSection, type Section } from './report.ts'
 import { measureFirstSeconds, measureShippedSizes } from './sizes.ts'
-import { startStaticServer } from './static_server.ts'
+import { startStaticServer } from '../../scripts/static_server.ts'
 
 const allSections = [
   'size',
@@ -67,10 +67,12 @@ for (const name of only) {
 
 console.log('Building the game and its profiling build…')
 const builds = await buildAll()
-const server = await startStaticServer([
-  { prefix: '/profiling/', dir: builds.profiling },
-  { prefix: '/', dir: builds.game },
-])
+const server = await startStaticServer({
+  mounts: [
+    { prefix: '/profiling/', dir: builds.profiling },
+    { prefix: '/', dir: builds.game },
+  ],
+})
 const game = `${server.origin}/`
 const browser = await launchBrowser()
 const sections: Section[] = []

@@ -60,7 +60,8 @@ async function filesUnder(dir: string): Promise<string[]> {
 export async function measureShippedSizes(buildDir: string): Promise<Section> {
   const tallies = new Map<Kind, Tally>()
   for (const file of await filesUnder(buildDir)) {
-    if (relative(buildDir, file) === referencePage) continue
+    // The build's brotli and gzip copies of its text files go over the wire in their place.
+    if (relative(buildDir, file) === referencePage || /\.(br|gz)$/.test(file)) continue
     const body = await readFile(file)
     const tally = tallies.get(kindOf(file)) ?? { files: 0, bytes: 0, gzip: 0 }
     tally.files++

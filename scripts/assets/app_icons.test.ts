@@ -1,12 +1,19 @@
-// The installed app's icons in public/: the sizes the manifest gives, what the sources draw
-// today, see-through corners on the "any" ones, and a maskable one whose mascot keeps to the safe
-// circle on a full-bleed background.
+// The installed app's icons in public/: the sizes the manifest gives, Apple's 180 px one, what
+// the sources draw today, see-through corners on the "any" ones, and full-bleed ones (the
+// maskable and Apple's) whose mascot keeps to the safe circle on the page's colour.
 
 import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import sharp from 'sharp'
 import { describe, expect, it } from 'vitest'
-import { appColour, appIcons, maskableSafeRadius, type AppIcon } from '../web_app_manifest.ts'
+import {
+  appColour,
+  appIcons,
+  appleTouchIcon,
+  iconFiles,
+  maskableSafeRadius,
+  type AppIcon,
+} from '../web_app_manifest.ts'
 import { drawAppIcon } from './app_icons.ts'
 import { setColours } from './palette.ts'
 import { readPng } from './file_formats.ts'
@@ -38,7 +45,7 @@ const channels = (colour: string) => [1, 3, 5].map((i) => parseInt(colour.slice(
 const background = channels(appColour)
 const bodyColour = channels(setColours.green.wumble.body)
 const byPurpose = (purpose: AppIcon['purpose']) =>
-  appIcons.filter((icon) => icon.purpose === purpose)
+  iconFiles.filter((icon) => icon.purpose === purpose)
 
 describe('app icons', () => {
   it('are one of each kind a browser asks for: 192 and 512 px, and a maskable 512 px', () => {
@@ -49,14 +56,21 @@ describe('app icons', () => {
     ])
   })
 
-  it.each(appIcons)('$src is a square PNG of its size, without timestamps', (icon) => {
+  // iOS rounds the corners itself and shows see-through pixels black.
+  it("include Apple's: 180 px, full bleed, a file of its own", () => {
+    expect(appleTouchIcon).toMatchObject({ size: 180, purpose: 'maskable' })
+    expect(new Set(iconFiles.map((icon) => icon.src)).size).toBe(iconFiles.length)
+    expect(iconFiles).toEqual([...appIcons, appleTouchIcon])
+  })
+
+  it.each(iconFiles)('$src is a square PNG of its size, without timestamps', (icon) => {
     const png = readPng(read(icon))
     expect([png.width, png.height]).toEqual([icon.size, icon.size])
     expect(png.chunks).not.toContain('tIME')
   })
 
   // Colours weighed by their opacity: a see-through pixel's colour is never seen.
-  it.each(appIcons)('$src is what the sources draw today', async (icon) => {
+  it.each(iconFiles)('$src is what the sources draw today', async (icon) => {
     const [drawn, packaged] = await Promise.all([
       drawAppIcon(icon).then(premultiplied),
       premultiplied(read(icon)),
@@ -107,25 +121,28 @@ describe('app icons', () => {
     },
   )
 
-  it.each(appIcons)('$src shows Wumble large: its body covers much of the middle', async (icon) => {
-    const { at } = await rgba(read(icon))
-    const centre = icon.size / 2
-    const radius = maskableSafeRadius * icon.size
-    let inside = 0
-    let body = 0
-    for (let y = 0; y < icon.size; y++) {
-      for (let x = 0; x < icon.size; x++) {
-        if (Math.hypot(x + 0.5 - centre, y + 0.5 - centre) > radius) continue
-        inside++
-        if (
-          at(x, y)
-            .slice(0, 3)
-            .every((value, c) => Math.abs(value - bodyColour[c]!) <= 30)
-        )
-          body++
+  it.each(iconFiles)(
+    '$src shows Wumble large: its body covers much of the middle',
+    async (icon) => {
+      const { at } = await rgba(read(icon))
+      const centre = icon.size / 2
+      const radius = maskableSafeRadius * icon.size
+      let inside = 0
+      let body = 0
+      for (let y = 0; y < icon.size; y++) {
+        for (let x = 0; x < icon.size; x++) {
+          if (Math.hypot(x + 0.5 - centre, y + 0.5 - centre) > radius) continue
+          inside++
+          if (
+            at(x, y)
+              .slice(0, 3)
+              .every((value, c) => Math.abs(value - bodyColour[c]!) <= 30)
+          )
+            body++
+        }
       }
-    }
-    // About a fifth to a quarter as drawn; a mascot at half the size would cover a sixteenth.
-    expect(body / inside).toBeGreaterThan(0.12)
-  })
+      // About a fifth to a quarter as drawn; a mascot at half the size would cover a sixteenth.
+      expect(body / inside).toBeGreaterThan(0.12)
+    },
+  )
 })

@@ -5,7 +5,7 @@ import { mkdir, rm, writeFile } from 'node:fs/promises'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { audioAssets, warmUpPictures } from '../../src/my_code_puzzle/packaged_assets.ts'
-import { appIcons } from '../web_app_manifest.ts'
+import { iconFiles } from '../web_app_manifest.ts'
 import { drawAppIcon } from './app_icons.ts'
 import { contactSheet } from './contact_sheet.ts'
 import { encodeMp3 } from './mp3.ts'
@@ -58,11 +58,11 @@ async function main(): Promise<void> {
 
   const icons = new Map<string, Buffer>()
   // The icons have folders of their own in public/, cleaned the same way.
-  for (const folder of new Set(appIcons.map((icon) => dirname(icon.src)))) {
+  for (const folder of new Set(iconFiles.map((icon) => dirname(icon.src)))) {
     if (folder === '.') throw new Error('App icons need a folder of their own in public/')
     await rm(join(PUBLIC_DIR, folder), { recursive: true, force: true })
   }
-  for (const icon of appIcons) {
+  for (const icon of iconFiles) {
     const png = await encodePng(await drawAppIcon(icon))
     icons.set(icon.src, png)
     await put(join(PUBLIC_DIR, icon.src), png)

@@ -4,6 +4,7 @@ import { createElement } from 'react'
 import { renderToString } from 'react-dom/server'
 import { getPlatformHelper } from '../helpers/platform_helper.ts'
 import { MyApp } from '../my_code_puzzle/my_app.tsx'
+import { mulberry32 } from '../platform/mulberry32.ts'
 import { renderForWidth } from '../platform/window_width.ts'
 import { RootErrorBoundary } from '../platform/root_error_boundary.tsx'
 import { simpleTheme } from '../simple/simple_theme.ts'
@@ -13,6 +14,24 @@ import { ResponsiveLayoutSize } from '../layout/responsive_layout_size.ts'
 import { firstScreenWidths } from './first_screen.ts'
 import { firstScreenCopy } from './first_screen_markup.ts'
 
+/**
+ * The seed of the board in the built markup. The page deals each visit's own board over it
+ * before the first paint, so a fixed one costs nothing and keeps two builds of the same sources
+ * byte for byte the same.
+ */
+const buildSeed = 1
+
+/** `render` with `Math.random` drawing from `buildSeed`, as the first shuffle does. */
+function withBuildSeed<T>(render: () => T): T {
+  const random = Math.random
+  Math.random = mulberry32(buildSeed)
+  try {
+    return render()
+  } finally {
+    Math.random = random
+  }
+}
+
 /** The root's content: one copy of the app's first render for each layout size. */
 export function renderFirstScreen(): string {
   return Object.values(ResponsiveLayoutSize)
@@ -20,11 +39,13 @@ export function renderFirstScreen(): string {
       firstScreenCopy(
         size,
         renderForWidth(firstScreenWidths[size], () =>
-          renderToString(
-            createElement(
-              RootErrorBoundary,
-              null,
-              <MyApp platformHelperFactory={getPlatformHelper} />,
+          withBuildSeed(() =>
+            renderToString(
+              createElement(
+                RootErrorBoundary,
+                null,
+                <MyApp platformHelperFactory={getPlatformHelper} />,
+              ),
             ),
           ),
         ),
