@@ -187,6 +187,10 @@ const shortWindows = [
   // Large layouts of a short window.
   [1280, 500],
   [1440, 400],
+  // Just tall enough for the design's own column or row.
+  [576, 596],
+  [1200, 759],
+  [1201, 568],
 ] as const
 
 for (const [width, height] of shortWindows) {
