@@ -240,3 +240,58 @@ for (const [from, to] of [
     await expect(counters).toBeVisible()
   })
 }
+
+/**
+ * Every box, font and colour of the page as drawn, one line per element: its tag and classes, its
+ * box and the fonts and colours it draws with. The board's contents depend on the
+ * visit's first board: of them only the sizes and looks are kept, sorted, without the cells. The
+ * listing behind the game types itself out and is left out.
+ */
+function drawnSections(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const layers = document.querySelector('.my_puzzle_page_layers')!
+    const board = document.querySelector('[data-key^="zelkin_puzzle_board_"]')!
+    const line = (element: Element, place: boolean) => {
+      const { x, y, width, height } = element.getBoundingClientRect()
+      const style = getComputedStyle(element)
+      const look = [style.font, style.color, style.backgroundColor, style.zoom].join(' / ')
+      const classes = element.classList.value.replace(/ zelkin_puzzle_tile_[xy]\d/g, '')
+      const box = place ? `${x},${y} ${width}x${height}` : `${width}x${height}`
+      return `${element.tagName.toLowerCase()}.${classes}: ${box} ${look}`
+    }
+    const inBoard = (element: Element) => element !== board && board.contains(element)
+    const elements = [layers, ...layers.querySelectorAll('*')].filter(
+      (element) => !element.closest('.my_code_animation_listing'),
+    )
+    return [
+      ...elements.filter((element) => !inBoard(element)).map((element) => line(element, true)),
+      ...elements
+        .filter(inBoard)
+        .map((element) => line(element, false))
+        .sort(),
+    ]
+  })
+}
+
+// The design's own sizes, windows its layouts fit, are drawn exactly as they always were.
+for (const [width, height] of [
+  [375, 812],
+  [576, 812],
+  [577, 900],
+  [1200, 900],
+  [1201, 900],
+  [1440, 900],
+]) {
+  test(`a ${width} × ${height} window draws the design's layout, box for box`, async ({ page }) => {
+    await page.setViewportSize({ width, height })
+    await page.goto('/')
+    await expect(tilePictures(page)).toHaveCount(15)
+    await page.evaluate(() => document.fonts.ready)
+    // Past the takeover, whose texts' styles would otherwise still be settling.
+    await expect(page.locator('[data-first-screen]')).toHaveCount(0)
+    await expect
+      .poll(() => page.evaluate(() => document.getAnimations().length === 0 || 'moving'))
+      .toBe(true)
+    expect((await drawnSections(page)).join('\n')).toMatchSnapshot(`${width}x${height}.txt`)
+  })
+}

@@ -164,6 +164,15 @@ test('a touch on the board never scrolls or zooms the page', async ({ page }) =>
   ).toBe(true)
   const board = page.getByRole('group', { name: 'Puzzle board' })
   expect(await board.evaluate((element) => getComputedStyle(element).touchAction)).toBe('none')
+  // Nor pulls it down to reload or bounces it: neither the page nor its scrolling box hands a
+  // drag that runs past its end on.
+  expect(
+    await page.evaluate(() =>
+      [document.documentElement, document.body, document.querySelector('.my_puzzle_page_scroll')!]
+        .map((element) => getComputedStyle(element))
+        .map((style) => `${style.overscrollBehaviorX} ${style.overscrollBehaviorY}`),
+    ),
+  ).toEqual(['none none', 'none none', 'contain contain'])
   const cdp = await page.context().newCDPSession(page)
 
   // A long drag up and down the board, then two fingers spreading apart on it.
@@ -235,4 +244,54 @@ test('a tap never leaves a tile shrunk', async ({ page }) => {
     cells = await readBoard(page)
     expect(await tileScales(page), `after tapping ${value}`).toEqual(Array(15).fill(1))
   }
+})
+
+test.describe('on a phone held sideways', () => {
+  test.use({ viewport: { width: 844, height: 390 } })
+
+  test('swipes move the board drawn to the window’s height, each tile onto its cell', async ({
+    page,
+  }) => {
+    await page.goto('/')
+    await expect(tilePictures(page)).toHaveCount(15)
+    const cdp = await page.context().newCDPSession(page)
+    await startByTap(page)
+    let cells = await readBoard(page)
+    let last: ArrowKey | undefined
+    for (let swipes = 0; swipes < 3; swipes++) {
+      const arrow = someArrow(cells, last && opposite[last])
+      const after = applyKeys(cells, [arrow])
+      await swipe(page, cdp, arrow)
+      await expect.poll(() => readBoard(page), { message: arrow }).toEqual(after)
+      cells = after
+      last = arrow
+      await waitForSlides(page)
+    }
+    // Each picture where its cell is drawn in the square, a third of the room between corners
+    // a step: slides and cells agree on the board's scaled size.
+    const places = await square(page).evaluate((square) => {
+      const board = square.getBoundingClientRect()
+      return [...square.querySelectorAll<HTMLImageElement>('img[alt^="Value: "]')].map(
+        (picture) => {
+          const [x, y] = /position: (\d), (\d)$/.exec(picture.alt)!.slice(1).map(Number)
+          const tile = picture.getBoundingClientRect()
+          const step = (board.width - tile.width) / 3
+          return {
+            tile: picture.alt,
+            off: Math.max(
+              Math.abs(tile.left - board.left - (x - 1) * step),
+              Math.abs(tile.top - board.top - (y - 1) * step),
+            ),
+            height: board.height,
+          }
+        },
+      )
+    })
+    expect(places).toHaveLength(15)
+    for (const place of places) {
+      expect(place.off, place.tile).toBeLessThan(0.5)
+      // Smaller than the medium layout's 424 px, to fit the window's height.
+      expect(place.height, place.tile).toBeLessThanOrEqual(390 - 32 + 0.5)
+    }
+  })
 })

@@ -1,10 +1,12 @@
 // The game's stylesheets keep to their rules: class names after their file, the layout limits
-// of the game in every media query, and no custom property read that nothing sets.
+// and the short windows of the game in every media query, and no custom property read that
+// nothing sets.
 
 import { readdirSync, readFileSync } from 'node:fs'
 import { basename, join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { layoutSizeMediaQueries } from './layout/responsive_layout_size.ts'
+import { shortWindowMediaQueries } from './layout/short_window.ts'
 import { simpleTheme } from './simple/simple_theme.ts'
 import { themeColors } from './theme/themes/theme_colors.ts'
 import { greenZelkinTheme } from './zelkin/themes/green_zelkin_theme.ts'
@@ -66,8 +68,11 @@ describe('the stylesheets', () => {
     },
   )
 
-  it('change with the layout size at the game’s own limits, and only there', () => {
-    const allowed = Object.values(layoutSizeMediaQueries)
+  it('change with the layout size at the game’s own limits and in its short windows, and only there', () => {
+    const allowed = [
+      ...Object.values(layoutSizeMediaQueries),
+      ...Object.values(shortWindowMediaQueries),
+    ]
     const queries = stylesheets.flatMap((sheet) =>
       sheet.mediaQueries.map((query) => `${sheet.path}: ${query}`),
     )

@@ -179,14 +179,20 @@ describe('MyPuzzlePage', () => {
     expect(board.width).toBe(472)
   })
 
-  it.each([400, 800, 1300])(
-    'keeps the caption in the top left corner of a %i px window, however far it scrolls',
-    async (width) => {
-      const screen = await showPage(width, 420)
+  // Windows the design's column fits, with its lower parts (the picker's row, the large board's
+  // bottom spacer) below the window's edge: shorter ones are drawn to fit and do not scroll.
+  it.each([
+    [400, 600],
+    [800, 760],
+    [1300, 570],
+  ])(
+    'keeps the caption in the top left corner of a %i × %i window, however far it scrolls',
+    async (width, height) => {
+      const screen = await showPage(width, height)
       const scroller = screen.container.querySelector('.my_puzzle_page_scroll')!
       scroller.scrollTop = scroller.scrollHeight
       await settle(20)
-      expect(scroller.scrollTop).toBeGreaterThan(100)
+      expect(scroller.scrollTop).toBeGreaterThan(90)
       const caption = screen.getByText('MATRIX', { exact: true })
       await expect.element(caption).toBeVisible()
       expect(box(caption.element())).toMatchObject({ top: 0, left: 0 })

@@ -94,6 +94,27 @@ describe('ZelkinPuzzleLayoutDelegate', () => {
     },
   )
 
+  it.each([
+    [576, 'small', 200, 1000, 200],
+    [1200, 'medium', 1000, 300, 300],
+    [1201, 'large', 2000, 2000, 472],
+  ])(
+    'on a %i px window scales the %s board down into the room a short window leaves it',
+    async (width, size, roomHeight, roomWidth, side) => {
+      await setViewport(width, 1000)
+      const room = {
+        '--puzzle-board-room-height': `${roomHeight}px`,
+        '--puzzle-board-room-width': `${roomWidth}px`,
+      } as CSSProperties
+      const [area] = await renderInAreas(
+        () => zelkinPuzzleLayoutDelegate.boardBuilder(4, []) as ReactElement,
+        [room],
+      )
+      const board = box(area.querySelector(`[data-key="zelkin_puzzle_board_${size}"]`))
+      expect([board.width, board.height]).toEqual([side, side])
+    },
+  )
+
   it('builds a picture tile with the default player factory', () => {
     const tile = new Tile({
       value: 3,
