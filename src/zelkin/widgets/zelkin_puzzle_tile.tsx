@@ -56,7 +56,7 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
   const tileSide = zelkinTileSide(layoutSize)
   const { x, y } = tile.currentPosition
   const offset = tileOffset(tile.currentPosition, state.puzzle.getDimension(), layoutSize)
-  useSlide(place, `${x},${y}`, `translate(${offset.x}px, ${offset.y}px)`, moveMs)
+  useSlide(place, `${x},${y}`, offset, moveMs)
 
   function onPress() {
     puzzleBloc.add(new TileTapped(tile))
