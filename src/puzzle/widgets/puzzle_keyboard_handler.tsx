@@ -18,6 +18,7 @@ import { useL10n } from '../../l10n/l10n.ts'
 import { Puzzle } from '../../models/puzzle.ts'
 import { sounds } from '../../my_code_puzzle/packaged_assets.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
+import { afterNextFrame } from '../../platform/after_next_frame.ts'
 import { matchFocusRing } from '../../platform/input_modality.ts'
 import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
 import { ZelkinPuzzleBloc } from '../../zelkin/bloc/zelkin_puzzle_bloc.ts'
@@ -48,22 +49,6 @@ interface MovesAhead {
   readonly from: Puzzle
   shown: Puzzle
   readonly taps: TileTapped[]
-}
-
-// Longest a move waits for its frame, should frames stop.
-const longestFrameWaitMs = 100
-
-/** Runs `run` once, just after the next frame has been drawn. */
-function afterNextFrame(run: () => void): void {
-  let done = false
-  const once = () => {
-    if (done) return
-    done = true
-    clearTimeout(fallback)
-    run()
-  }
-  const fallback = setTimeout(once, longestFrameWaitMs)
-  requestAnimationFrame(() => setTimeout(once))
 }
 
 export interface PuzzleKeyboardHandlerProps {
