@@ -1,7 +1,8 @@
 // The profiling build's record of the renderer's work, through Preact's option hooks: every
 // batch of renders, the components that rendered in it, how long its renders and commits took,
-// and when the effects it brought were done. Installed by the profiling entry, after the game's
-// own schedule (src/platform/effect_timing.ts), which it wraps without changing it.
+// and when the effects it brought were done. Installed by the profiling entry, after any
+// schedule of the game's own for renders and effects, which it wraps without changing it; with
+// none, it wraps Preact's own defaults, kept as they are.
 import { Fragment, options, type VNode } from 'preact'
 
 export interface BenchCommit {
@@ -52,6 +53,18 @@ function componentName(vnode: VNode): string | undefined {
   return (type.displayName ?? type.name ?? 'Anonymous').replace(/\$\d+$/, '') || 'Anonymous'
 }
 
+/** Preact's own schedule for effects: after the next frame, or 35 ms at the latest. */
+function afterNextPaint(run: () => void): void {
+  let frame = 0
+  const done = () => {
+    clearTimeout(timeout)
+    cancelAnimationFrame(frame)
+    setTimeout(run)
+  }
+  const timeout = setTimeout(done, 35)
+  frame = requestAnimationFrame(done)
+}
+
 export function installCommitLog(): void {
   const log: BenchCommitLog = { commits: [], keyAt: Number.NaN }
   window.__benchCommits = log
@@ -74,7 +87,7 @@ export function installCommitLog(): void {
     if (batch) batch.commitMs += performance.now() - start
   }
 
-  const gameDebounce = options.debounceRendering!
+  const gameDebounce = options.debounceRendering ?? queueMicrotask
   options.debounceRendering = (render) =>
     gameDebounce(() => {
       batch = { names: [], startTime: performance.now(), commitMs: 0 }
@@ -90,7 +103,7 @@ export function installCommitLog(): void {
       }
     })
 
-  const gameEffects = options.requestAnimationFrame!
+  const gameEffects = options.requestAnimationFrame ?? afterNextPaint
   options.requestAnimationFrame = (run) =>
     gameEffects(() => {
       run()
