@@ -88,8 +88,9 @@ afterEach(() => {
 })
 
 describe('MyApp warm-up', () => {
-  it('warms the 66 pictures and then asks for the 7 sounds, in order, 20 ms after it shows', async () => {
+  it('warms the 66 pictures and then asks for the 7 sounds, in order, from 20 ms after it shows, in idle time', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const idle = vi.spyOn(window, 'requestIdleCallback')
     const screen = await render(<MyApp />)
     // The page's own players, the board's among them once the first arrangement is drawn, load
     // their sounds from the warm-up's copies, so nothing is fetched before it. Frames leave the
@@ -99,11 +100,16 @@ describe('MyApp warm-up', () => {
     expect(precacheImage).not.toHaveBeenCalled()
     expect(fetched()).toEqual([])
 
+    // The timer only asks for idle time: nothing is requested in its own task.
     await vi.advanceTimersByTimeAsync(1)
+    expect(idle).toHaveBeenCalled()
+    expect(precacheImage).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(fetched()).toHaveLength(7))
     expect(vi.mocked(precacheImage).mock.calls.map(([url]) => url)).toEqual(warmUpOrder)
     expect(fetched()).toEqual(soundOrder)
     // Once only.
     await vi.advanceTimersByTimeAsync(1000)
+    await nextFrame()
     expect(precacheImage).toHaveBeenCalledTimes(66)
     vi.useRealTimers()
 

@@ -1,7 +1,8 @@
 // The root of the app: the look, the English texts, the dialog host and the one page. Shortly
 // after it first shows it warms the image cache and fetches every sound file into memory, so
 // that pictures and sounds appear without a loading delay later; the page's players play from
-// those copies.
+// those copies. The warm-up runs in the browser's idle time, a few files at a time, and ends by
+// making the sound output ready, so that the first press of the game does not wait for it.
 
 import { useLayoutEffect, useState } from 'react'
 import {
@@ -13,9 +14,11 @@ import { assetUrl } from '../helpers/asset_url.ts'
 import { AppLocalizations, lookupAppLocalizations } from '../l10n/app_localizations.ts'
 import { AppLocalizationsScope } from '../l10n/l10n.ts'
 import { DialogHost } from '../platform/dialog_host.tsx'
+import { runInIdleSlices } from '../platform/idle_slices.ts'
 import { precacheImage } from '../platform/image_cache.ts'
 import { Late } from '../platform/late.ts'
 import { soundFiles } from '../platform/sound_files.ts'
+import { prepareSoundOutput } from '../platform/web_audio_player.ts'
 import { audioAssets, warmUpPictures } from './packaged_assets.ts'
 import { MyPuzzlePage } from './my_puzzle_page.tsx'
 import './my_app.css'
@@ -63,6 +66,7 @@ class AppState {
   private readonly timer = new Late<ReturnType<typeof setTimeout>>('timer')
   /** Lets the players' sound loads go on; they wait until the warm-up has sent its requests. */
   private releaseSoundLoads = () => {}
+  private cancelWarmUp = () => {}
 
   constructor(private readonly platformHelperFactory: PlatformHelperFactory) {}
 
@@ -74,14 +78,19 @@ class AppState {
 
   dispose(): void {
     clearTimeout(this.timer.get())
+    this.cancelWarmUp()
     this.releaseSoundLoads()
   }
 
+  // Each request is one step, in the warm-up's order.
   private warmUp(): void {
-    for (const picture of warmUpPictures) precacheImage(assetUrl(picture))
-    // Nobody waits for these: off the web each fails at once and the guarded zone logs it.
-    for (const sound of audioAssets) void this.prefetchToMemory(sound)
-    this.releaseSoundLoads()
+    this.cancelWarmUp = runInIdleSlices([
+      ...warmUpPictures.map((picture) => () => precacheImage(assetUrl(picture))),
+      // Nobody waits for these: off the web each fails at once and the guarded zone logs it.
+      ...audioAssets.map((sound) => () => void this.prefetchToMemory(sound)),
+      () => this.releaseSoundLoads(),
+      prepareSoundOutput,
+    ])
   }
 
   /** Fetches one packaged sound file into the page's store, from which the players play it. */

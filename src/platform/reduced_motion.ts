@@ -4,9 +4,14 @@
 
 const query = '(prefers-reduced-motion: reduce)'
 
+// One live list for the page: each motion asks it, and fifteen tiles start theirs at once.
+let list: MediaQueryList | undefined
+
 /** True when the player asked for reduced motion; never outside a browser. */
 export function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia(query).matches
+  if (typeof matchMedia !== 'function') return false
+  list ??= matchMedia(query)
+  return list.matches
 }
 
 /** The keyframes without their transforms (grow, shrink, move) when motion is to be reduced. */

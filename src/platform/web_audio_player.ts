@@ -3,6 +3,7 @@
 // from the page's one store of fetched files, and each copy is decoded once for all players.
 
 import type { AudioPlayer } from './audio_player.ts'
+import { runInIdleSlices } from './idle_slices.ts'
 import { soundFiles } from './sound_files.ts'
 
 const decoded = new WeakMap<ArrayBuffer, Promise<AudioBuffer>>()
@@ -25,14 +26,26 @@ async function loadSound(url: string, signal: AbortSignal): Promise<AudioBuffer>
 
 let outputMade: Promise<AudioContext> | undefined
 
-// The output context is made on the first play, which follows a player's gesture. Making it
-// holds the main thread for tens of milliseconds on a slow phone, so it is made in a task of its
-// own and the page answers the gesture first; the page stays activated, so the context may start.
-async function outputContext(): Promise<AudioContext> {
+// Making the output context holds the main thread for tens of milliseconds on a slow phone. The
+// app's warm-up makes it ahead, in idle time; made before any gesture it waits suspended, and the
+// first play, which follows a player's gesture, resumes it. Without the warm-up the first play
+// makes it, in a task of its own so that the page answers the gesture first; the page stays
+// activated, so the context may start.
+function makeOutput(): Promise<AudioContext> {
   outputMade ??= new Promise((resolve) => setTimeout(resolve)).then(
-    () => (output = new AudioContext()),
+    () => (output ??= new AudioContext()),
   )
-  const context = await outputMade
+  return outputMade
+}
+
+/** Makes the sound output ready in the browser's next idle time, unless it is there already. */
+export function prepareSoundOutput(): void {
+  if (output || typeof AudioContext !== 'function') return
+  runInIdleSlices([() => (output ??= new AudioContext())])
+}
+
+async function outputContext(): Promise<AudioContext> {
+  const context = output ?? (await makeOutput())
   if (context.state === 'suspended') void context.resume()
   return context
 }

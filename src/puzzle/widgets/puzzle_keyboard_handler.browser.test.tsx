@@ -14,9 +14,13 @@ import { ThemeChanged } from '../../theme/bloc/theme_event.ts'
 import { ZelkinPuzzleBloc } from '../../zelkin/bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinCountdownReset } from '../../zelkin/bloc/zelkin_puzzle_event.ts'
 import { greenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
-import { PuzzleInitialized } from '../bloc/puzzle_event.ts'
+import { PuzzleInitialized, PuzzleReset } from '../bloc/puzzle_event.ts'
 import { TileMovementStatus } from '../bloc/puzzle_state.ts'
 import { PuzzleKeyboardHandler } from './puzzle_keyboard_handler.tsx'
+import type { AudioPlayerFactory } from '../../helpers/audio_player.ts'
+import { useBlocState } from '../../platform/bloc_hooks.ts'
+import { PuzzleBloc } from '../bloc/puzzle_bloc.ts'
+import { ZelkinPuzzleTile } from '../../zelkin/widgets/zelkin_puzzle_tile.tsx'
 
 let blocs: GameBlocs
 
@@ -90,13 +94,20 @@ function drag(target: Element, dx: number, dy: number, finger: Finger = {}) {
   fire('pointerup', 1)
 }
 
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()))
+}
+
 async function swipe(target: Element, dx: number, dy: number, finger?: Finger) {
   drag(target, dx, dy, finger)
+  await nextFrame()
   await settle()
 }
 
+/** Presses `keys`; their moves reach the holder just after the next frame. */
 async function press(keys: string) {
   await userEvent.keyboard(keys)
+  await nextFrame()
   await settle()
 }
 
@@ -378,5 +389,109 @@ describe('PuzzleKeyboardHandler', () => {
       click(0)
       expect(pressed).toHaveBeenCalledTimes(2)
     })
+  })
+})
+
+describe('PuzzleKeyboardHandler, moves shown ahead of the holder', () => {
+  /** Zelkin tiles of a solved board (empty cell at 4, 4) inside the handler. */
+  function Tiles({ audio }: { audio: AudioPlayerFactory }) {
+    const state = useBlocState(PuzzleBloc)
+    return state.puzzle.tiles
+      .filter((tile) => !tile.isWhitespace)
+      .map((tile) => (
+        <div key={tile.value} data-key={`puzzle_tile_${tile.value}`}>
+          <ZelkinPuzzleTile tile={tile} state={state} audioPlayer={audio} />
+        </div>
+      ))
+  }
+
+  async function renderTiles() {
+    blocs = makeGameBlocs({ zelkinPuzzle: new ZelkinPuzzleBloc({ ticker: new StillTicker() }) })
+    blocs.puzzle.add(new PuzzleInitialized(false))
+    await settle()
+    const audio = fakeAudioPlayerFactory()
+    const screen = await renderGame(
+      <PuzzleKeyboardHandler audioPlayer={audio.factory}>
+        <Tiles audio={audio.factory} />
+      </PuzzleKeyboardHandler>,
+      { blocs },
+    )
+    const board = screen.getByRole('group', { name: 'Puzzle board' }).element() as HTMLElement
+    const place = (value: number) =>
+      board.querySelector<HTMLElement>(`[data-key="puzzle_tile_${value}"] > div`)!
+    /** The cell a tile is drawn on, from its classes. */
+    const drawnCell = (value: number) => {
+      const classes = place(value).className
+      return [/_x(\d)/.exec(classes)![1], /_y(\d)/.exec(classes)![1]].map(Number)
+    }
+    /** Sends keydowns for `codes` within one task, as keys faster than frames come. */
+    const keys = (...codes: string[]) => {
+      for (const code of codes) {
+        board.dispatchEvent(new KeyboardEvent('keydown', { code, bubbles: true, cancelable: true }))
+      }
+    }
+    return { board, place, drawnCell, keys, player: audio.players[0] }
+  }
+
+  /** What `look` sees in the next frame, before anything that runs after it. */
+  const inNextFrame = <T,>(look: () => T) =>
+    new Promise<T>((resolve) => requestAnimationFrame(() => resolve(look())))
+
+  it('draws the move in the next frame and hands it to the holder just after, with one slide', async () => {
+    const { place, drawnCell, keys, player } = await renderTiles()
+    keys('ArrowDown')
+    const seen = await inNextFrame(() => ({
+      cell: drawnCell(12),
+      moves: blocs.puzzle.state.numberOfMoves,
+      slides: place(12).getAnimations(),
+    }))
+    expect(seen.cell).toEqual([4, 4])
+    expect(seen.moves).toBe(0)
+    expect(seen.slides).toHaveLength(1)
+    // The sound goes with the key, not with the holder.
+    expect(player.calls.slice(-3)).toEqual(['stop', 'seekToStart', 'play'])
+    await nextFrame()
+    await settle()
+    expect(blocs.puzzle.state.numberOfMoves).toBe(1)
+    expect(blocs.puzzle.state.lastTappedTile?.value).toBe(12)
+    expect(drawnCell(12)).toEqual([4, 4])
+    // The holder's arrangement brings no second slide.
+    expect(place(12).getAnimations()).toEqual(seen.slides)
+  })
+
+  it('moves each key on from the arrangement the key before it showed', async () => {
+    const { drawnCell, keys } = await renderTiles()
+    keys('ArrowDown', 'ArrowRight', 'ArrowUp')
+    const seen = await inNextFrame(() => [drawnCell(12), drawnCell(11), drawnCell(15)])
+    expect(seen).toEqual([
+      [4, 4],
+      [4, 3],
+      [3, 3],
+    ])
+    await nextFrame()
+    await settle()
+    const { puzzle, numberOfMoves } = blocs.puzzle.state
+    expect(numberOfMoves).toBe(3)
+    const { x, y } = puzzle.getWhitespaceTile().currentPosition
+    expect([x, y]).toEqual([3, 4])
+    expect([drawnCell(12), drawnCell(11), drawnCell(15)]).toEqual(seen)
+  })
+
+  it('takes the moves back when the board changed otherwise before they reached the holder', async () => {
+    const { drawnCell, keys } = await renderTiles()
+    keys('ArrowDown')
+    // A new shuffle comes first: the key's move no longer fits the board.
+    blocs.puzzle.add(new PuzzleReset())
+    await nextFrame()
+    await settle()
+    const { puzzle, numberOfMoves, lastTappedTile } = blocs.puzzle.state
+    expect([numberOfMoves, lastTappedTile]).toEqual([0, null])
+    const cellOf = (value: number) => {
+      const { x, y } = puzzle.tiles.find((tile) => tile.value === value)!.currentPosition
+      return [x, y]
+    }
+    for (let value = 1; value <= 15; value++) {
+      await expect.poll(() => drawnCell(value)).toEqual(cellOf(value))
+    }
   })
 })

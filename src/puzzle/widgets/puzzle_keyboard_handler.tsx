@@ -1,7 +1,8 @@
 // Arrow keys move the tile next to the empty cell, as a tap on that tile would, with the move
 // sound. The handler keeps the keyboard focus on the board whenever the board is drawn. On a
 // touch screen a swipe over the board moves what the arrow of its direction moves, once the
-// tiles take presses.
+// tiles take presses. A move is drawn by its tile at once and reaches the puzzle's holder right
+// after that frame, so that the page redrawing its counters never holds the move back.
 
 import {
   useEffect,
@@ -14,8 +15,10 @@ import {
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
 import { replay, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
 import { useL10n } from '../../l10n/l10n.ts'
+import { Puzzle } from '../../models/puzzle.ts'
 import { sounds } from '../../my_code_puzzle/packaged_assets.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
+import { afterNextFrame } from '../../platform/after_next_frame.ts'
 import { matchFocusRing } from '../../platform/input_modality.ts'
 import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
 import { ZelkinPuzzleBloc } from '../../zelkin/bloc/zelkin_puzzle_bloc.ts'
@@ -24,8 +27,10 @@ import { isGreenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
 import { PuzzleBloc } from '../bloc/puzzle_bloc.ts'
 import { TileTapped } from '../bloc/puzzle_event.ts'
 import { PuzzleStatus } from '../bloc/puzzle_state.ts'
+import type { Tile } from '../../models/tile.ts'
 import { useBoardFocus } from './board_focus.ts'
 import { useSwipe, useTouchMovesKept } from './board_swipe.ts'
+import { MovePreview, MovePreviewContext } from './move_preview.ts'
 import './puzzle_keyboard_handler.css'
 
 // The physical key (independent of the keyboard layout) and where, seen from the empty cell, the
@@ -38,6 +43,13 @@ const offsetsByKey: Readonly<Record<string, { dx: number; dy: number }>> = {
 }
 
 const className = 'puzzle_keyboard_handler'
+
+/** Moves drawn ahead of the holder: the arrangement they start from and the one they show. */
+interface MovesAhead {
+  readonly from: Puzzle
+  shown: Puzzle
+  readonly taps: TileTapped[]
+}
 
 export interface PuzzleKeyboardHandlerProps {
   children?: ReactNode
@@ -65,6 +77,9 @@ export function PuzzleKeyboardHandler({
   const element = useRef<HTMLDivElement>(null)
   const onFocus = useBoardFocus(element)
 
+  const [preview] = useState(() => new MovePreview())
+  const ahead = useRef<MovesAhead | null>(null)
+
   /** What the arrow key with this code does: the tile on its far side of the empty cell moves. */
   function moveByArrow(code: string) {
     const offset = offsetsByKey[code]
@@ -74,12 +89,50 @@ export function PuzzleKeyboardHandler({
     ) {
       return
     }
-    const { puzzle } = puzzleBloc.state
+    const { puzzle, puzzleStatus } = puzzleBloc.state
     if (puzzle.getDimension() === 0) return
-    const tile = puzzle.getTileRelativeToWhitespaceTile(offset)
+    // Keys come faster than frames: each moves on from the arrangement the last one showed.
+    const shown = ahead.current?.shown ?? puzzle
+    const tile = shown.getTileRelativeToWhitespaceTile(offset)
     if (!tile) return
-    puzzleBloc.add(new TileTapped(tile))
+    const solvedAhead = ahead.current !== null && shown.isComplete()
+    if (puzzleStatus === PuzzleStatus.incomplete && !solvedAhead) {
+      showAhead(puzzle, shown, tile)
+    } else {
+      // Nothing moves on a solved board: the holder says so, after the moves before it.
+      sendMovesAhead()
+      puzzleBloc.add(new TileTapped(tile))
+    }
     void replay(player)
+  }
+
+  function showAhead(puzzle: Puzzle, shown: Puzzle, tile: Tile) {
+    preview.show(tile.value, shown.getWhitespaceTile().currentPosition)
+    // The holder's own rule, on a copy: the arrangement the next key moves on from.
+    const next = new Puzzle([...shown.tiles]).moveTiles(tile, [])
+    const moves = ahead.current
+    if (moves) {
+      moves.taps.push(new TileTapped(tile))
+      moves.shown = next
+      return
+    }
+    ahead.current = { from: puzzle, shown: next, taps: [new TileTapped(tile)] }
+    afterNextFrame(sendMovesAhead)
+  }
+
+  /**
+   * Hands the moves shown ahead to the holder. Should the board have changed otherwise since
+   * (a tap, a new game), that change stands and the moves are taken back from the screen.
+   */
+  function sendMovesAhead() {
+    const moves = ahead.current
+    ahead.current = null
+    if (!moves) return
+    if (puzzleBloc.state.puzzle !== moves.from) {
+      preview.clear()
+      return
+    }
+    for (const tap of moves.taps) puzzleBloc.add(tap)
   }
 
   function onKeyDown(event: KeyboardEvent<HTMLDivElement>) {
@@ -124,7 +177,7 @@ export function PuzzleKeyboardHandler({
           swipe.onPointerDown(event)
         }}
       >
-        {children}
+        <MovePreviewContext value={preview}>{children}</MovePreviewContext>
       </div>
     </AudioControlListener>
   )

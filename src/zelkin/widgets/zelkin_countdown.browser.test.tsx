@@ -182,6 +182,24 @@ describe('ZelkinCountdown', () => {
     await expect.poll(() => shown(container)).toEqual([])
   })
 
+  it('shuffles first just after the frame that shows the countdown running, if it still runs', async () => {
+    await showCountdown(large)
+    await reset(3)
+    expect(log).toEqual(['(true, 3) shuffle sound'])
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    await pass(0)
+    expect(log).toEqual(['(true, 3) shuffle sound', '(true, 3) PuzzleReset'])
+
+    // Stopped before its frame: no shuffle.
+    blocs.zelkinPuzzle.add(new ZelkinCountdownStopped())
+    await pass(0)
+    log.length = 0
+    await reset(3)
+    blocs.zelkinPuzzle.add(new ZelkinCountdownStopped())
+    await pass(1000)
+    expect(log).toEqual(['(true, 3) shuffle sound'])
+  })
+
   it('shows each second on large windows as a new, animated digit', async () => {
     const { container } = await showCountdown(large)
     await reset(3)

@@ -13,6 +13,7 @@ import {
 import { sounds } from '../../my_code_puzzle/packaged_assets.ts'
 import { useBlocListener, useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
+import { afterNextFrame } from '../../platform/after_next_frame.ts'
 import { countdownSecondMs, decelerate, easeIn } from '../../platform/motion.ts'
 import { reducedMotionFrames } from '../../platform/reduced_motion.ts'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
@@ -65,11 +66,19 @@ export function ZelkinCountdown({
     return () => void player.dispose()
   }, [player])
 
-  useBlocListener(ZelkinPuzzleBloc, (state) => {
+  useBlocListener(ZelkinPuzzleBloc, (state, countdown) => {
     if (!state.isCountdownRunning) return
     if (state.secondsToBegin === visibleSeconds) void replay(player)
     if (state.status === ZelkinPuzzleStatus.started) timerBloc.add(new TimerStarted())
-    if (isVisibleSecond(state.secondsToBegin)) puzzleBloc.add(new PuzzleReset())
+    if (!isVisibleSecond(state.secondsToBegin)) return
+    // A shuffle redraws the whole board. The first one comes just after the frame that answers
+    // the press with the running countdown, as long as the countdown still stands there.
+    if (state.secondsToBegin !== visibleSeconds) puzzleBloc.add(new PuzzleReset())
+    else {
+      afterNextFrame(() => {
+        if (countdown.state === state) puzzleBloc.add(new PuzzleReset())
+      })
+    }
   })
 
   return (

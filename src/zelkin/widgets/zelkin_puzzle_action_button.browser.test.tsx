@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import type { AnyBloc } from '../../platform/bloc.ts'
 import { settle } from '../../test_support/bloc_test.ts'
@@ -145,6 +145,26 @@ describe('ZelkinPuzzleActionButton', () => {
 
     blocs.zelkinPuzzle.add(new ZelkinCountdownReset(0))
     await expect.element(page.getByRole('button', { name: 'Restart' })).toHaveFocus()
+  })
+
+  it('moves the focus to its place once, at the press, before the countdown redraws it', async () => {
+    const { screen } = await showButton()
+    await userEvent.tab()
+    const moves: { to: Element; redrawn: boolean }[] = []
+    const focus = HTMLElement.prototype.focus
+    const spy = vi.spyOn(HTMLElement.prototype, 'focus').mockImplementation(function (
+      this: HTMLElement,
+      options?: FocusOptions,
+    ) {
+      moves.push({ to: this, redrawn: screen.container.textContent!.includes('Get ready...') })
+      focus.call(this, options)
+    })
+    onTestFinished(() => spy.mockRestore())
+    await userEvent.keyboard('{Enter}')
+    await expect.element(page.getByRole('button', { name: 'Get ready...' })).toBeVisible()
+    const place = screen.container.querySelector('[tabindex="-1"]')
+    expect(moves).toEqual([{ to: place, redrawn: false }])
+    expect(document.activeElement).toBe(place)
   })
 
   it('leaves the focus alone once something else has taken it', async () => {

@@ -58,10 +58,18 @@ export function ZelkinPuzzleActionButton({
     return () => void player.dispose()
   }, [player])
 
+  // Where the button is drawn, and whether the keyboard focus is in it.
+  const place = useRef<HTMLDivElement>(null)
+  const focusInside = useRef(false)
+
   const loading = status === ZelkinPuzzleStatus.loading
   const started = status === ZelkinPuzzleStatus.started
 
   function onPressed() {
+    // The pressed button is about to fade out inert: its place takes the focus now, while the
+    // page is as the browser last drew it, instead of once the countdown has redrawn it, when
+    // moving the focus would make the browser work out the new style in the middle of the task.
+    if (focusInside.current) focusForInput(place.current!, { preventScroll: true })
     timerBloc.add(new TimerReset())
     zelkinPuzzleBloc.add(new ZelkinCountdownReset(started ? restartSeconds : firstStartSeconds))
     if (started) puzzleBloc.add(new PuzzleInitialized(false))
@@ -71,8 +79,6 @@ export function ZelkinPuzzleActionButton({
   // Every status brings a new button and the focused one fades out inert, which would drop the
   // keyboard focus on the page. The focus stays here instead: on the new button when it can be
   // pressed, else on this place until it can.
-  const place = useRef<HTMLDivElement>(null)
-  const focusInside = useRef(false)
   function onFocus() {
     focusInside.current = true
   }
@@ -88,7 +94,8 @@ export function ZelkinPuzzleActionButton({
     if (!focusInside.current) return
     const active = document.activeElement
     if (active && active !== document.body && !element.contains(active)) return
-    focusForInput(enabledButtonIn(element) ?? element, { preventScroll: true })
+    const next = enabledButtonIn(element) ?? element
+    if (next !== active) focusForInput(next, { preventScroll: true })
   }, [status])
 
   return (

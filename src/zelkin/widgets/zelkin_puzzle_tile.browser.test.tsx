@@ -206,6 +206,45 @@ describe('ZelkinPuzzleTile', () => {
     expect([place.right, place.bottom]).toEqual([area.right, area.bottom - 79])
   })
 
+  it.each([
+    ['early', 60],
+    ['midway', 185],
+    ['late', 330],
+  ])(
+    'moved back while it slides (%s), turns from where it is drawn and ends on its cell',
+    async (_when, ms) => {
+      const { screen, box } = await renderTiles({ secondsToBegin: 0 })
+      const board = screen.container.querySelector('[data-key="zelkin_puzzle_board_small"]')!
+      const drawnAt = () => {
+        const { e, f } = new DOMMatrix(getComputedStyle(box(15)).transform)
+        return [e, f]
+      }
+      const home = drawnAt()
+      const moving = () => blocs.puzzle.state.puzzle.tiles.find((each) => each.value === 15)!
+      const firstSlides = slidesAtMove(board, () => box(15))
+      blocs.puzzle.add(new TileTapped(moving()))
+      const [first] = await firstSlides
+      // Set to this moment of its way; the move back comes within the same task, so before the
+      // slide has drawn any further.
+      first.currentTime = ms
+      const turnedAt = drawnAt()
+      expect(turnedAt).not.toEqual(home)
+      const slides = slidesAtMove(board, () => box(15))
+      blocs.puzzle.add(new TileTapped(moving()))
+      const [second] = await slides
+      expect(first.playState).toBe('idle')
+      const [from, to] = (second.effect as KeyframeEffect).getKeyframes().map((frame) => {
+        const { e, f } = new DOMMatrix(String(frame.transform))
+        return [e, f]
+      })
+      expect(from[0]).toBeCloseTo(turnedAt[0], 1)
+      expect(from[1]).toBeCloseTo(turnedAt[1], 1)
+      expect(to).toEqual(home)
+      await second.finished
+      expect(drawnAt()).toEqual(home)
+    },
+  )
+
   describe('can be pressed only while the game runs', () => {
     it.each([
       ['the countdown has not started', null, false],

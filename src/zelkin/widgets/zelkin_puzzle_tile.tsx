@@ -14,6 +14,7 @@ import { useBloc } from '../../platform/bloc_context.ts'
 import { usePictureFailure } from '../../platform/picture_failure.ts'
 import { tileMoveMs, tileShuffleMs } from '../../platform/motion.ts'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
+import { useShownCell } from '../../puzzle/widgets/move_preview.ts'
 import { TileTapped } from '../../puzzle/bloc/puzzle_event.ts'
 import { PuzzleStatus, type PuzzleState } from '../../puzzle/bloc/puzzle_state.ts'
 import { ZelkinPuzzleBloc } from '../bloc/zelkin_puzzle_bloc.ts'
@@ -56,9 +57,11 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
   // The stylesheet places the tile on its cell for each layout size; a slide between two cells
   // runs between the same places, worked out here.
   const tileSide = zelkinTileSide(layoutSize)
-  const { x, y } = tile.currentPosition
-  const offset = tileOffset(tile.currentPosition, state.puzzle.getDimension(), layoutSize)
-  useSlide(place, `${x},${y}`, `translate(${offset.x}px, ${offset.y}px)`, moveMs)
+  // A move shown ahead of the holder draws the tile on its new cell at once.
+  const cell = useShownCell(tile)
+  const { x, y } = cell
+  const offset = tileOffset(cell, state.puzzle.getDimension(), layoutSize)
+  useSlide(place, `${x},${y}`, offset, moveMs)
 
   function onPress() {
     puzzleBloc.add(new TileTapped(tile))
