@@ -2,6 +2,9 @@
 // app starts (see first_screen.ts). Free of the renderer: the board script is built from it.
 import type { ResponsiveLayoutSize } from '../layout/responsive_layout_size.ts'
 import type { Tile } from '../models/tile.ts'
+import { easeInOut, tileMoveMs } from '../platform/motion.ts'
+import { prefersReducedMotion } from '../platform/reduced_motion.ts'
+import { tileSlideId } from '../zelkin/widgets/tile_slide_id.ts'
 
 export const copyClass = 'first_screen'
 const placedClass = 'first_screen_placed'
@@ -12,9 +15,10 @@ export function firstScreenCopy(size: ResponsiveLayoutSize, markup: string): str
 }
 
 /**
- * Moves the tiles of every copy's board to the cells of `tiles` (the first arrangement in list
- * order), with the classes, picture names and order the app draws them with, says where the empty
- * cell now is in the board's description, and shows them.
+ * Moves the tiles of every copy's board to the cells of `tiles` (an arrangement in list order),
+ * with the classes, picture names and order the app draws them with, says where the empty cell
+ * now is in the board's description, and shows them. A tile on screen that changes its cell once
+ * the board is shown slides there as the app slides it.
  */
 export function placeFirstBoard(
   container: Element,
@@ -36,15 +40,46 @@ export function placeFirstBoard(
         board.append(element)
         if (tile.isWhitespace) continue
         const { x, y } = tile.currentPosition
-        const place = element.querySelector('.zelkin_puzzle_tile')
-        place?.setAttribute(
-          'class',
-          `zelkin_puzzle_tile zelkin_puzzle_tile_x${x} zelkin_puzzle_tile_y${y}`,
-        )
+        const place = element.querySelector<HTMLElement>('.zelkin_puzzle_tile')
+        const placeClass = `zelkin_puzzle_tile zelkin_puzzle_tile_x${x} zelkin_puzzle_tile_y${y}`
+        if (!place || place.getAttribute('class') === placeClass) continue
+        const slides = copy.classList.contains(placedClass) && place.checkVisibility()
+        const from = slides ? getComputedStyle(place).transform : ''
+        place.setAttribute('class', placeClass)
         element.querySelector('img')?.setAttribute('alt', label(tile.value, x, y))
+        if (slides && !prefersReducedMotion()) slide(place, from)
       }
     }
     copy.classList.add(placedClass)
+  }
+}
+
+/** Slides `place` from the transform `from` to the one its classes now give it. */
+function slide(place: HTMLElement, from: string): void {
+  const to = getComputedStyle(place).transform
+  place.animate([{ transform: from }, { transform: to }], {
+    id: tileSlideId,
+    duration: tileMoveMs,
+    easing: easeInOut,
+  })
+}
+
+/**
+ * Shows `moves` in every copy's move counter, and in the counters' sentence for screen readers
+ * (`sentence` takes the move count and the tiles left, which stay as the markup shows them).
+ */
+export function showMoveCount(
+  container: Element,
+  moves: number,
+  sentence: (moves: number, tilesLeft: string) => string,
+): void {
+  for (const status of container.querySelectorAll('[role="status"]')) {
+    const count = status.querySelector('[data-key="number_of_moves_and_tiles_left_moves"]')
+    const tilesLeft = status.querySelector('[data-key="number_of_moves_and_tiles_left_tiles_left"]')
+    const label = status.querySelector(`[id="${status.getAttribute('aria-labelledby')}"]`)
+    if (!count || !tilesLeft || !label) continue
+    count.textContent = String(moves)
+    label.textContent = sentence(moves, tilesLeft.textContent ?? '')
   }
 }
 

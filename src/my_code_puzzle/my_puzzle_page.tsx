@@ -7,7 +7,7 @@ import { ResponsiveLayoutSize, useResponsiveLayoutSize } from '../layout/respons
 import { useBlocListener, useBlocSelector, useBlocState } from '../platform/bloc_hooks.ts'
 import { BlocProvider } from '../platform/bloc_provider.tsx'
 import { useBloc } from '../platform/bloc_context.ts'
-import { firstBoardRandom } from '../platform/first_board_seed.ts'
+import { firstBoardRandom, takeFirstBoardMoves } from '../platform/first_board_seed.ts'
 import { useWindowWidthSelector } from '../platform/window_width.ts'
 import { PuzzleBloc } from '../puzzle/bloc/puzzle_bloc.ts'
 import { PuzzleInitialized } from '../puzzle/bloc/puzzle_event.ts'
@@ -59,10 +59,13 @@ export function PuzzleView() {
         <BlocProvider
           type={PuzzleBloc}
           create={() => {
+            // No page when the first screen is rendered at build time.
+            const root = typeof document === 'undefined' ? null : document.documentElement
+            // With the moves the first screen made before the app was up.
             const bloc = new PuzzleBloc(
               Math.random,
-              // No page when the first screen is rendered at build time.
-              firstBoardRandom(typeof document === 'undefined' ? null : document.documentElement),
+              firstBoardRandom(root),
+              takeFirstBoardMoves(root),
             )
             // The first board is there for the first render, which the page's markup already shows.
             bloc.addAtOnce(new PuzzleInitialized(shouldShuffle))
