@@ -53,6 +53,16 @@ test('the served page already holds the first screen of every layout size, with 
   }
 })
 
+test("the app's module asks to be compiled as it loads, not function by function in the takeover", async ({
+  request,
+}) => {
+  const html = await (await request.get('/')).text()
+  const module = /<script type="module"[^>]* src="\.\/(assets\/index-[\w-]+\.js)"/.exec(html)?.[1]
+  expect(module).toBeDefined()
+  const code = await (await request.get(`/${module}`)).text()
+  expect(code.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad')
+})
+
 for (const width of [390, 800, 1440]) {
   test.describe(`on a ${width} px window`, () => {
     test.use({ viewport: { width, height: 900 } })
