@@ -63,9 +63,34 @@ test("the app's module asks to be compiled as it loads, not function by function
   expect(code.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad')
 })
 
-for (const width of [390, 800, 1440]) {
+for (const width of [280, 390, 800, 1440]) {
   test.describe(`on a ${width} px window`, () => {
     test.use({ viewport: { width, height: 900 } })
+
+    test('the first frame the page paints already has the board placed, on a slow machine too', async ({
+      page,
+    }) => {
+      // A slow CPU is where the parser yields mid-page, and a frame could show half of it.
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      await page.addInitScript(() => {
+        const record = { placedAt: Number.NaN }
+        Object.assign(window, { placedRecord: record })
+        new MutationObserver(() => {
+          if (Number.isNaN(record.placedAt) && document.querySelector('.first_screen_placed'))
+            record.placedAt = performance.now()
+        }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] })
+      })
+      await page.goto('/')
+      await expect(tilePictures(page)).toHaveCount(15)
+      const { placedAt, firstPaint } = await page.evaluate(() => ({
+        placedAt: (window as unknown as { placedRecord: { placedAt: number } }).placedRecord
+          .placedAt,
+        firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
+      }))
+      expect(placedAt).toBeGreaterThan(0)
+      expect(firstPaint).toBeGreaterThan(placedAt)
+    })
 
     test('nothing shifts from the first paint through the takeover and a second after it', async ({
       page,

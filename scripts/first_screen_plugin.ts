@@ -1,6 +1,6 @@
 // The built page's first screen: the app's first render for every layout size, the first themes'
-// colours as a stylesheet, and the two classic scripts that make the first board this visit's
-// own before the first paint (see src/first_screen/first_screen.ts). The markup is rendered at
+// colours as a stylesheet, and the two classic scripts in the head that make the first board this
+// visit's own before the first paint (see src/first_screen/first_screen.ts). The markup is rendered at
 // build time by the app's own code, loaded through a Vite server in SSR mode.
 import { createHash } from 'node:crypto'
 import { resolve } from 'node:path'
@@ -83,9 +83,16 @@ export function firstScreen(): Plugin[] {
           })
           const root = '<div id="root"></div>'
           if (!html.includes(root)) throw new Error('The page has no empty root to prerender into')
-          const board = `<script src="./${scripts.get(boardScript)}"></script>`
+          const module = '<script type="module"'
+          if (!html.includes(module)) throw new Error('The page has no module script')
+          // Run once the markup is parsed, with no frame painted before: the first frame has the
+          // board placed and never shows a half-parsed page. Deferred scripts run in the order
+          // of the page, so it comes before the app's module, which it must not wait for.
+          const board = `<script src="./${scripts.get(boardScript)}" defer blocking="render"></script>`
           return {
-            html: html.replace(root, `<div id="root">${markup}</div>\n    ${board}`),
+            html: html
+              .replace(root, `<div id="root">${markup}</div>`)
+              .replace(module, `${board}\n    ${module}`),
             tags: [
               {
                 tag: 'link',

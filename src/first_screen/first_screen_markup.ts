@@ -1,5 +1,6 @@
 // The first screen's markup around the app's own, and the board script's work on it before the
 // app starts (see first_screen.ts). Free of the renderer: the board script is built from it.
+import { applyNarrowWindowZoom, narrowWindowZoom } from '../layout/narrow_window_zoom.ts'
 import type { ResponsiveLayoutSize } from '../layout/responsive_layout_size.ts'
 import type { Tile } from '../models/tile.ts'
 import { easeInOut, tileMoveMs } from '../platform/motion.ts'
@@ -80,6 +81,17 @@ export function showMoveCount(
     if (!count || !tilesLeft || !label) continue
     count.textContent = String(moves)
     label.textContent = sentence(moves, tilesLeft.textContent ?? '')
+  }
+}
+
+/**
+ * Scales every copy's sections down for a window `width` px wide as the app does (see
+ * narrow_window_zoom.ts): drawn so from the first paint on, they do not jump at the takeover.
+ */
+export function zoomForWindow(container: Element, width: number): void {
+  const zoom = narrowWindowZoom(width)
+  for (const sections of container.querySelectorAll<HTMLElement>('.my_puzzle_page_sections')) {
+    applyNarrowWindowZoom(sections, zoom)
   }
 }
 
