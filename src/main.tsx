@@ -8,6 +8,7 @@ import {
   takeOverFirstScreen,
 } from './first_screen/first_screen.ts'
 import { firstScreenTakenOverEvent } from './first_screen/first_input.ts'
+import { firstBoardMovesAttribute } from './platform/first_board_seed.ts'
 
 const root = document.getElementById('root')!
 const start = async () => {
@@ -18,7 +19,8 @@ const start = async () => {
   // The input the first screen kept goes to the app's own handlers now.
   root.dispatchEvent(new Event(firstScreenTakenOverEvent))
 }
-// The built page shows its prerendered first screen before the app starts; the dev server's
-// page has none, and the app draws its first frame itself.
-if (holdsFirstScreen(root)) afterFirstPaint(() => void start())
+// The built page shows its prerendered first screen before the app starts, and the moves it
+// answered until then; the dev server's page has none, and the app draws its first frame itself.
+const answeredMoves = () => document.documentElement.getAttribute(firstBoardMovesAttribute)
+if (holdsFirstScreen(root)) afterFirstPaint(() => void start(), answeredMoves)
 else void start()

@@ -22,14 +22,30 @@ export function holdsFirstScreen(container: Element): boolean {
   return container.querySelector(`:scope > .${copyClass}`) !== null
 }
 
+/** The most frames the start waits for the first screen's own answers to be painted. */
+const maxFramesForAnswers = 10
+
 /**
  * Calls `start` once the prerendered first screen has been painted: in the task after the first
- * frame, so the app's start-up never holds the first paint back. A hidden page paints no frame:
- * there it starts at once.
+ * frame, so the app's start-up never holds the first paint back. Where the first screen answered
+ * the player after that frame (`answers` tells a new value), its answer is painted first: the
+ * start waits for the next frame, for a few frames at most. A hidden page paints no frame: there
+ * it starts at once.
  */
-export function afterFirstPaint(start: () => void): void {
-  if (document.visibilityState === 'hidden') start()
-  else requestAnimationFrame(() => setTimeout(start))
+export function afterFirstPaint(start: () => void, answers: () => unknown = () => null): void {
+  if (document.visibilityState === 'hidden') {
+    start()
+    return
+  }
+  let frames = 0
+  const afterFrame = () => {
+    const painted = answers()
+    setTimeout(() => {
+      if (answers() === painted || ++frames >= maxFramesForAnswers) start()
+      else requestAnimationFrame(afterFrame)
+    })
+  }
+  requestAnimationFrame(afterFrame)
 }
 
 /**
