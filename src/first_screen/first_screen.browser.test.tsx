@@ -106,7 +106,7 @@ describe('the start after the first paint', () => {
   it.each([
     // Read at each frame, then again in the task after it: new answers after two frames.
     ['two frames answered after', [0, 1, 1, 2, 2, 2], 3],
-    ['answers after every frame', Array.from({ length: 40 }, (_, index) => index), 10],
+    ['answers after every frame', Array.from({ length: 40 }, (_, index) => index), 4],
   ])(
     'waits for a frame more while the first screen answered the player: %s',
     async (_case, reads, frames) => {

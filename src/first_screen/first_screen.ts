@@ -23,7 +23,7 @@ export function holdsFirstScreen(container: Element): boolean {
 }
 
 /** The most frames the start waits for the first screen's own answers to be painted. */
-const maxFramesForAnswers = 10
+const maxFramesForAnswers = 4
 
 /**
  * Calls `start` once the prerendered first screen has been painted: in the task after the first

@@ -34,31 +34,45 @@ export function placeFirstBoard(
       const description = copy.querySelector(`[id="${group.getAttribute('aria-describedby')}"]`)
       if (description && gap) description.textContent = emptyCell(gap.x, gap.y)
     }
-    for (const board of copy.querySelectorAll('.zelkin_puzzle_board')) {
-      for (const tile of tiles) {
+    const placed = copy.classList.contains(placedClass)
+    for (const board of copy.querySelectorAll<HTMLElement>('.zelkin_puzzle_board')) {
+      // Read before anything in the board changes, so that no style is worked out twice.
+      const slides = placed && !prefersReducedMotion() && board.checkVisibility()
+      const moves = tiles.flatMap((tile) => {
         const element = board.querySelector(`:scope > [data-key="puzzle_tile_${tile.value}"]`)
-        if (!element) continue
-        board.append(element)
-        if (tile.isWhitespace) continue
+        const place = element?.querySelector<HTMLElement>('.zelkin_puzzle_tile')
+        if (!element || !place || tile.isWhitespace) return []
         const { x, y } = tile.currentPosition
-        const place = element.querySelector<HTMLElement>('.zelkin_puzzle_tile')
         const placeClass = `zelkin_puzzle_tile zelkin_puzzle_tile_x${x} zelkin_puzzle_tile_y${y}`
-        if (!place || place.getAttribute('class') === placeClass) continue
-        const slides = copy.classList.contains(placedClass) && place.checkVisibility()
-        const from = slides ? getComputedStyle(place).transform : ''
+        if (place.getAttribute('class') === placeClass) return []
+        const from = slides ? getComputedStyle(place).transform : null
+        return [{ element, place, placeClass, alt: label(tile.value, x, y), from }]
+      })
+      orderTiles(board, tiles)
+      for (const { element, place, placeClass, alt, from } of moves) {
         place.setAttribute('class', placeClass)
-        element.querySelector('img')?.setAttribute('alt', label(tile.value, x, y))
-        if (slides && !prefersReducedMotion()) slide(place, from)
+        element.querySelector('img')?.setAttribute('alt', alt)
+        if (from !== null) slide(place, from)
       }
     }
     copy.classList.add(placedClass)
   }
 }
 
+/** Puts the board's tiles in the order of `tiles`, moving no element that is in its place. */
+function orderTiles(board: Element, tiles: readonly Tile[]): void {
+  const wanted = tiles
+    .map((tile) => board.querySelector(`:scope > [data-key="puzzle_tile_${tile.value}"]`))
+    .filter((element) => element !== null)
+  const current = [...board.children].filter((element) => wanted.includes(element))
+  if (current.every((element, index) => element === wanted[index])) return
+  for (const element of wanted) board.append(element)
+}
+
 /** Slides `place` from the transform `from` to the one its classes now give it. */
 function slide(place: HTMLElement, from: string): void {
-  const to = getComputedStyle(place).transform
-  place.animate([{ transform: from }, { transform: to }], {
+  // The end is the place's own transform, as its new classes give it.
+  place.animate([{ transform: from }, {}], {
     id: tileSlideId,
     duration: tileMoveMs,
     easing: easeInOut,
@@ -106,4 +120,27 @@ export function focusShownBoard(container: Element): void {
   )
   const shown = [...boards].find((board) => board.checkVisibility())
   shown?.focus({ preventScroll: true, focusVisible: false })
+}
+
+/** The attribute of the page's preload of the app's module, which the board script runs. */
+export const appModuleAttribute = 'data-app-module'
+
+/**
+ * Runs the app's module, which the page preloads, once the first frame is painted (at once on a
+ * hidden page, which paints none): the module's first run takes a while, and the first frame
+ * does not wait for it.
+ */
+export function runAppAfterFirstFrame(): void {
+  const preload = document.querySelector<HTMLLinkElement>(`link[${appModuleAttribute}]`)
+  if (!preload) return
+  const run = () => {
+    const script = document.createElement('script')
+    script.type = 'module'
+    script.crossOrigin = preload.crossOrigin
+    script.src = preload.href
+    document.head.append(script)
+  }
+  // Added before the frame, the module runs in a task after it.
+  if (document.visibilityState === 'hidden') run()
+  else requestAnimationFrame(run)
 }
