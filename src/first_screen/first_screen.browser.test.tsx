@@ -34,10 +34,11 @@ async function sectionsFor(seed: number) {
 }
 
 describe.each([
+  [ResponsiveLayoutSize.small, 280],
   [ResponsiveLayoutSize.small, 390],
   [ResponsiveLayoutSize.medium, 800],
   [ResponsiveLayoutSize.large, 1440],
-])('the first screen on a %s layout', (size, width) => {
+])('the first screen on a %s layout, %i px wide', (size, width) => {
   it.each([1, 2, 3])('places the tiles as the app draws the board of seed %i', async (seed) => {
     await setViewport(width, 900)
     const built = await sectionsFor(1000 + seed)
