@@ -32,6 +32,30 @@ function board(page: Page) {
   return page.getByRole('group', { name: 'Puzzle board' })
 }
 
+/** Keeps, in the page, whether each arrow key's default (a scroll) was prevented. */
+async function recordArrowDefaults(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const prevented: boolean[] = []
+    window.addEventListener('keydown', (event) => {
+      if (event.key.startsWith('Arrow')) prevented.push(event.defaultPrevented)
+    })
+    Object.assign(window, { arrowDefaults: prevented })
+  })
+}
+
+function arrowDefaults(page: Page): Promise<boolean[]> {
+  return page.evaluate(() => (window as unknown as { arrowDefaults: boolean[] }).arrowDefaults)
+}
+
+/** How far the page and every scrolling area in it are scrolled, all told. */
+function scrolled(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      window.scrollY +
+      [...document.querySelectorAll('*')].reduce((sum, element) => sum + element.scrollTop, 0),
+  )
+}
+
 function firstScreenCopies(page: Page): Promise<number> {
   return page.locator('[data-first-screen]').count()
 }
@@ -105,31 +129,40 @@ test.describe('arrow keys before the takeover', () => {
     page,
   }) => {
     const takeOver = await openBeforeTakeover(page)
+    await recordArrowDefaults(page)
     const first = (await shownSoFar(page)).boards.at(-1)!
-    const k1 = movingArrow(first)
-    const k2 = movingArrow(applyKeys(first, [k1]), k1)
-    await page.keyboard.press(k1)
-    await page.keyboard.press(k2)
+    // Down and up as well, which would scroll the page if nobody answered them.
+    const keys: ArrowKey[] = [movingArrow(first), 'ArrowDown', 'ArrowUp']
+    for (const key of keys) await page.keyboard.press(key)
     // Answered on the markup, before any of the app has run.
+    const before = boardsAlong(first, keys)
     expect(await shownSoFar(page)).toEqual({
-      boards: [first, ...boardsAlong(first, [k1, k2])],
-      moves: [0, 1, 2],
+      boards: [first, ...before],
+      moves: [0, ...before.map((_, index) => index + 1)],
     })
-    expect(await page.evaluate(() => window.scrollY)).toBe(0)
+    // Nor does an arrow scroll the page with the focus off the board, until the app is up.
+    await page.evaluate(() => (document.activeElement as HTMLElement).blur())
+    await page.keyboard.press('ArrowDown')
+    expect(await arrowDefaults(page)).toEqual([true, true, true, true])
+    expect(await scrolled(page)).toBe(0)
+    await board(page)
+      .filter({ visible: true })
+      .evaluate((element) => (element as HTMLElement).focus({ preventScroll: true }))
 
     await takeOver()
     await expect(board(page)).toBeFocused()
     await waitForSlides(page)
-    const k3 = movingArrow(applyKeys(first, [k1, k2]), k2)
-    await page.keyboard.press(k3)
+    const last = movingArrow(applyKeys(first, keys))
+    await page.keyboard.press(last)
     await waitForSlides(page)
     // The game's holder took over the moved board and its count: no tile went back, no move was
     // made twice, and the next key goes on from there.
+    const all = boardsAlong(first, [...keys, last])
     expect(await shownSoFar(page)).toEqual({
-      boards: [first, ...boardsAlong(first, [k1, k2, k3])],
-      moves: [0, 1, 2, 3],
+      boards: [first, ...all],
+      moves: [0, ...all.map((_, index) => index + 1)],
     })
-    expect(await page.evaluate(() => window.scrollY)).toBe(0)
+    expect(await scrolled(page)).toBe(0)
   })
 })
 

@@ -101,13 +101,25 @@ for (const width of [280, 390, 800, 1440]) {
       // text by a pixel or so (the fonts are preloaded, so only a busy machine sees it); that is
       // the network's timing, not the takeover's, and is kept apart. The boxes of the markup
       // against the app's are held equal in the next test as well.
+      // A swap is told by its time, in the frames right after a face arrived, and by what moved:
+      // text alone (the observer may hear of it only once no face is loading any more).
       await page.addInitScript(() => {
         const shifts: number[] = []
         Object.assign(window, { layoutShifts: shifts })
+        let faceArrivedAt = Number.NEGATIVE_INFINITY
+        document.fonts.addEventListener('loadingdone', () => (faceArrivedAt = performance.now()))
+        type Shift = PerformanceEntry & { value: number; sources: { node: Node | null }[] }
+        const textOnly = (shift: Shift) =>
+          shift.sources.every(
+            ({ node }) => node?.nodeType === Node.TEXT_NODE || node?.childNodes.length === 1,
+          )
         new PerformanceObserver((list) => {
           if (document.fonts.status === 'loading') return
-          for (const entry of list.getEntries())
-            shifts.push((entry as unknown as { value: number }).value)
+          for (const entry of list.getEntries() as Shift[]) {
+            const afterFace =
+              entry.startTime >= faceArrivedAt - 1 && entry.startTime - faceArrivedAt < 100
+            if (!(afterFace && textOnly(entry))) shifts.push(entry.value)
+          }
         }).observe({ type: 'layout-shift', buffered: true })
       })
       await page.goto('/')

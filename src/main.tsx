@@ -7,7 +7,7 @@ import {
   holdsFirstScreen,
   takeOverFirstScreen,
 } from './first_screen/first_screen.ts'
-import { firstScreenTakenOverEvent } from './first_screen/first_input.ts'
+import { firstScreenTakenOverEvent } from './first_screen/takeover_event.ts'
 import { firstBoardMovesAttribute } from './platform/first_board_seed.ts'
 
 const root = document.getElementById('root')!

@@ -12,9 +12,7 @@ import { Puzzle } from '../models/puzzle.ts'
 import { recordFirstBoardMove } from '../platform/first_board_seed.ts'
 import { matchFocusRing } from '../platform/input_modality.ts'
 import { arrowKeyOffsets, isBoardArrow } from '../puzzle/widgets/arrow_offsets.ts'
-
-/** The event the app dispatches on the page's root once it has taken the first screen over. */
-export const firstScreenTakenOverEvent = 'first-screen-taken-over'
+import { firstScreenTakenOverEvent } from './takeover_event.ts'
 
 const boardSelector = '.puzzle_keyboard_handler'
 const actionButtonSelector = '.zelkin_puzzle_action_button button'
