@@ -40,12 +40,22 @@ export function afterFirstPaint(start: () => void, answers: () => unknown = () =
   let frames = 0
   const afterFrame = () => {
     const painted = answers()
-    setTimeout(() => {
+    inTaskAhead(() => {
       if (answers() === painted || ++frames >= maxFramesForAnswers) start()
       else requestAnimationFrame(afterFrame)
     })
   }
   requestAnimationFrame(afterFrame)
+}
+
+/**
+ * Runs `task` in a task of its own, ahead of timers and other ordinary tasks where the browser
+ * lets it choose: a player pressing keys as fast as the page answers them keeps the page busy
+ * with input and frames, which a timer waits behind for as long as that lasts.
+ */
+function inTaskAhead(task: () => void): void {
+  if (typeof scheduler === 'undefined') setTimeout(task)
+  else void scheduler.postTask(task, { priority: 'user-blocking' })
 }
 
 /**
