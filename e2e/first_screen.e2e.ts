@@ -57,7 +57,9 @@ test("the app's module asks to be compiled as it loads, not function by function
   request,
 }) => {
   const html = await (await request.get('/')).text()
-  const module = /<script type="module"[^>]* src="\.\/(assets\/index-[\w-]+\.js)"/.exec(html)?.[1]
+  const module = /<link rel="modulepreload"[^>]* href="\.\/(assets\/index-[\w-]+\.js)"/.exec(
+    html,
+  )?.[1]
   expect(module).toBeDefined()
   const code = await (await request.get(`/${module}`)).text()
   expect(code.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad')

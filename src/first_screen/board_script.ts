@@ -4,6 +4,7 @@
 // tiles to its cells, zooms the page for a narrow window as the app does and gives the board the
 // focus, so that the first frame shows the whole page as the app then draws it, board and all.
 // Until the app has taken the markup over, it answers the player's input (see first_input.ts).
+// Then it has the app's module run, once that frame is painted.
 import { lookupAppLocalizations } from '../l10n/app_localizations.ts'
 import type { Puzzle } from '../models/puzzle.ts'
 import { firstBoardRandom } from '../platform/first_board_seed.ts'
@@ -12,6 +13,7 @@ import { answerFirstInput } from './first_input.ts'
 import {
   focusShownBoard,
   placeFirstBoard,
+  runAppAfterFirstFrame,
   showMoveCount,
   zoomForWindow,
 } from './first_screen_markup.ts'
@@ -39,3 +41,4 @@ answerFirstInput(root, first, (puzzle, moves) => {
     texts.puzzleNumberOfMovesAndTilesLeftLabelText(String(count), tilesLeft),
   )
 })
+runAppAfterFirstFrame()

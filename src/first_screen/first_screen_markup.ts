@@ -121,3 +121,26 @@ export function focusShownBoard(container: Element): void {
   const shown = [...boards].find((board) => board.checkVisibility())
   shown?.focus({ preventScroll: true, focusVisible: false })
 }
+
+/** The attribute of the page's preload of the app's module, which the board script runs. */
+export const appModuleAttribute = 'data-app-module'
+
+/**
+ * Runs the app's module, which the page preloads, once the first frame is painted (at once on a
+ * hidden page, which paints none): the module's first run takes a while, and the first frame
+ * does not wait for it.
+ */
+export function runAppAfterFirstFrame(): void {
+  const preload = document.querySelector<HTMLLinkElement>(`link[${appModuleAttribute}]`)
+  if (!preload) return
+  const run = () => {
+    const script = document.createElement('script')
+    script.type = 'module'
+    script.crossOrigin = preload.crossOrigin
+    script.src = preload.href
+    document.head.append(script)
+  }
+  // Added before the frame, the module runs in a task after it.
+  if (document.visibilityState === 'hidden') run()
+  else requestAnimationFrame(run)
+}
