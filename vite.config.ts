@@ -5,6 +5,7 @@ import preact from '@preact/preset-vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { playwright } from '@vitest/browser-playwright'
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts'
+import { compileHints } from './scripts/compile_hints.ts'
 import { firstScreen } from './scripts/first_screen_plugin.ts'
 import { compressedCopies } from './scripts/compressed_copies.ts'
 import { contentSecurityPolicy } from './scripts/csp.ts'
@@ -83,6 +84,8 @@ export default defineConfig({
     reloadOnLogicEdit(),
     contentSecurityPolicyMeta,
     ...firstScreen(),
+    // The app's module is almost all run by its first render.
+    compileHints(/\/src\/main\.tsx$/),
     preloadBoardPictures,
     appleTouchIconLink,
     // The worker precaches the build as the plugins before it have left it.

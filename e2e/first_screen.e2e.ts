@@ -53,9 +53,46 @@ test('the served page already holds the first screen of every layout size, with 
   }
 })
 
-for (const width of [390, 800, 1440]) {
+test("the app's module asks to be compiled as it loads, not function by function in the takeover", async ({
+  request,
+}) => {
+  const html = await (await request.get('/')).text()
+  const module = /<link rel="modulepreload"[^>]* href="\.\/(assets\/index-[\w-]+\.js)"/.exec(
+    html,
+  )?.[1]
+  expect(module).toBeDefined()
+  const code = await (await request.get(`/${module}`)).text()
+  expect(code.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad')
+})
+
+for (const width of [280, 390, 800, 1440]) {
   test.describe(`on a ${width} px window`, () => {
     test.use({ viewport: { width, height: 900 } })
+
+    test('the first frame the page paints already has the board placed, on a slow machine too', async ({
+      page,
+    }) => {
+      // A slow CPU is where the parser yields mid-page, and a frame could show half of it.
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      await page.addInitScript(() => {
+        const record = { placedAt: Number.NaN }
+        Object.assign(window, { placedRecord: record })
+        new MutationObserver(() => {
+          if (Number.isNaN(record.placedAt) && document.querySelector('.first_screen_placed'))
+            record.placedAt = performance.now()
+        }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] })
+      })
+      await page.goto('/')
+      await expect(tilePictures(page)).toHaveCount(15)
+      const { placedAt, firstPaint } = await page.evaluate(() => ({
+        placedAt: (window as unknown as { placedRecord: { placedAt: number } }).placedRecord
+          .placedAt,
+        firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
+      }))
+      expect(placedAt).toBeGreaterThan(0)
+      expect(firstPaint).toBeGreaterThan(placedAt)
+    })
 
     test('nothing shifts from the first paint through the takeover and a second after it', async ({
       page,
@@ -64,13 +101,25 @@ for (const width of [390, 800, 1440]) {
       // text by a pixel or so (the fonts are preloaded, so only a busy machine sees it); that is
       // the network's timing, not the takeover's, and is kept apart. The boxes of the markup
       // against the app's are held equal in the next test as well.
+      // A swap is told by its time, in the frames right after a face arrived, and by what moved:
+      // text alone (the observer may hear of it only once no face is loading any more).
       await page.addInitScript(() => {
         const shifts: number[] = []
         Object.assign(window, { layoutShifts: shifts })
+        let faceArrivedAt = Number.NEGATIVE_INFINITY
+        document.fonts.addEventListener('loadingdone', () => (faceArrivedAt = performance.now()))
+        type Shift = PerformanceEntry & { value: number; sources: { node: Node | null }[] }
+        const textOnly = (shift: Shift) =>
+          shift.sources.every(
+            ({ node }) => node?.nodeType === Node.TEXT_NODE || node?.childNodes.length === 1,
+          )
         new PerformanceObserver((list) => {
           if (document.fonts.status === 'loading') return
-          for (const entry of list.getEntries())
-            shifts.push((entry as unknown as { value: number }).value)
+          for (const entry of list.getEntries() as Shift[]) {
+            const afterFace =
+              entry.startTime >= faceArrivedAt - 1 && entry.startTime - faceArrivedAt < 100
+            if (!(afterFace && textOnly(entry))) shifts.push(entry.value)
+          }
         }).observe({ type: 'layout-shift', buffered: true })
       })
       await page.goto('/')

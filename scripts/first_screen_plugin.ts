@@ -1,11 +1,12 @@
 // The built page's first screen: the app's first render for every layout size, the first themes'
-// colours as a stylesheet, and the two classic scripts that make the first board this visit's
-// own before the first paint (see src/first_screen/first_screen.ts). The markup is rendered at
+// colours as a stylesheet, and the two classic scripts in the head that make the first board this
+// visit's own before the first paint (see src/first_screen/first_screen.ts). The markup is rendered at
 // build time by the app's own code, loaded through a Vite server in SSR mode.
 import { createHash } from 'node:crypto'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createServer, type Plugin } from 'vite'
+import { appModuleAttribute } from '../src/first_screen/first_screen_markup.ts'
 import { classicScripts, type ClassicScript, type ClassicScriptFiles } from './classic_scripts.ts'
 
 const projectRoot = fileURLToPath(new URL('../', import.meta.url))
@@ -83,9 +84,20 @@ export function firstScreen(): Plugin[] {
           })
           const root = '<div id="root"></div>'
           if (!html.includes(root)) throw new Error('The page has no empty root to prerender into')
-          const board = `<script src="./${scripts.get(boardScript)}"></script>`
+          // The app's module is fetched and compiled from the start, and run once the first
+          // frame is painted: the board script adds it then (see first_screen_markup.ts). Run
+          // straight after the board script, as a module in the page would be, it would hold
+          // that frame back.
+          const module = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html)
+          if (!module) throw new Error('The page has no module script')
+          const preload = `<link rel="modulepreload" crossorigin href="${module[1]}" ${appModuleAttribute}>`
+          // Run once the markup is parsed, with no frame painted before: the first frame has the
+          // board placed and never shows a half-parsed page.
+          const board = `<script src="./${scripts.get(boardScript)}" defer blocking="render"></script>`
           return {
-            html: html.replace(root, `<div id="root">${markup}</div>\n    ${board}`),
+            html: html
+              .replace(root, `<div id="root">${markup}</div>`)
+              .replace(module[0], `${board}\n    ${preload}`),
             tags: [
               {
                 tag: 'link',

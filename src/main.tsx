@@ -7,15 +7,20 @@ import {
   holdsFirstScreen,
   takeOverFirstScreen,
 } from './first_screen/first_screen.ts'
+import { firstScreenTakenOverEvent } from './first_screen/takeover_event.ts'
+import { firstBoardMovesAttribute } from './platform/first_board_seed.ts'
 
 const root = document.getElementById('root')!
-const start = () => {
+const start = async () => {
   logFontFailures()
   // Right before the first render, in the same task: the prerendered copy becomes the page.
   const page = takeOverFirstScreen(root)
-  void bootstrap(() => <MyApp platformHelperFactory={getPlatformHelper} />, page)
+  await bootstrap(() => <MyApp platformHelperFactory={getPlatformHelper} />, page)
+  // The input the first screen kept goes to the app's own handlers now.
+  root.dispatchEvent(new Event(firstScreenTakenOverEvent))
 }
-// The built page shows its prerendered first screen before the app starts; the dev server's
-// page has none, and the app draws its first frame itself.
-if (holdsFirstScreen(root)) afterFirstPaint(start)
-else start()
+// The built page shows its prerendered first screen before the app starts, and the moves it
+// answered until then; the dev server's page has none, and the app draws its first frame itself.
+const answeredMoves = () => document.documentElement.getAttribute(firstBoardMovesAttribute)
+if (holdsFirstScreen(root)) afterFirstPaint(() => void start(), answeredMoves)
+else void start()

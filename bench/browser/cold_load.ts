@@ -1,13 +1,16 @@
-// Cold load of the board, against a plain page that shows the same fifteen pictures: the two
-// alternate, each load in a fresh context (empty cache) with the CPU slowed down.
+// Cold load of the board, against a plain page that shows the same fifteen pictures and against
+// the floor page, which shows them on a board an arrow key moves a tile on: the three alternate,
+// each load in a fresh context (empty cache) with the CPU slowed down.
 import type { Browser } from 'playwright'
 import { alternate } from './alternate.ts'
+import { floorPage } from './floor_page.ts'
 import { referencePage } from './build.ts'
 import { openPage, phoneCpuSlowdown, within } from './browser.ts'
 import type { Section } from './report.ts'
 import { median, ratio, spread } from './stats.ts'
 
 const maxShownRatio = 1.2
+const maxFloorShownRatio = 1.15
 const maxPlayableRatio = 2
 
 type PageKind = 'game' | 'reference'
@@ -93,6 +96,11 @@ export async function referenceShown(browser: Browser, origin: string): Promise<
   return (await loadOnce(browser, `${origin}/${referencePage}`, 'reference')).shown
 }
 
+/** One cold load of the floor page: when its fifteen pictures are shown. */
+async function floorShown(browser: Browser, origin: string): Promise<number> {
+  return (await loadOnce(browser, `${origin}/${floorPage}`, 'reference')).shown
+}
+
 export async function measureColdLoad(
   browser: Browser,
   origin: string,
@@ -100,9 +108,11 @@ export async function measureColdLoad(
 ): Promise<Section> {
   const loads = await alternate(runs, {
     game: () => loadOnce(browser, `${origin}/`, 'game'),
+    floor: () => floorShown(browser, origin),
     reference: () => referenceShown(browser, origin),
   })
   const shown = loads.game.map((load) => load.shown)
+  const floor = median(loads.floor)
   const playable = loads.game.map((load) => load.playable!)
   const reference = median(loads.reference)
   const shownRatio = median(shown) / reference
@@ -118,6 +128,16 @@ export async function measureColdLoad(
       {
         measure: `reference page: 15 pictures decoded, ${runs} runs`,
         figure: spread(loads.reference),
+      },
+      {
+        measure: `floor page: 15 pictures decoded, ${runs} runs`,
+        figure: spread(loads.floor),
+      },
+      {
+        measure: 'board shown: game / floor page',
+        figure: ratio(median(shown), floor),
+        target: `≤ ${maxFloorShownRatio.toFixed(2)}×`,
+        met: median(shown) / floor <= maxFloorShownRatio,
       },
       {
         measure: 'board shown: game / reference',

@@ -1,16 +1,19 @@
 // How soon the game can be played: a cold load with an arrow key pressed every 25 ms from the
-// navigation on, timed to the first frame that draws a tile away from where it stood, against
-// the reference page showing its fifteen pictures. The two alternate, each load in a fresh
-// context (empty cache) with the CPU slowed down.
+// navigation on, timed to the first frame that draws a tile away from where it stood with the
+// move counter counting it, against the floor page timed the same way (fifteen pictures and a
+// key listener that moves one and counts) and the reference page showing its fifteen pictures.
+// The three alternate, each load in a fresh context (empty cache) with the CPU slowed down.
 import type { Browser } from 'playwright'
 import { alternate } from './alternate.ts'
 import { openPage, phoneCpuSlowdown, pressArrowsEvery, within } from './browser.ts'
 import { referenceShown } from './cold_load.ts'
+import { floorPage } from './floor_page.ts'
 import type { Arrow } from './page_probe.ts'
 import type { Section } from './report.ts'
 import { median, ratio, spread } from './stats.ts'
 
 const maxRatio = 1.5
+const maxFloorRatio = 1.2
 const keyIntervalMs = 25
 
 /** Where the tile that an arrow moves lies, seen from the empty cell. */
@@ -38,7 +41,8 @@ interface PageReports {
 /**
  * Runs in the page from its first moment. Every frame it notes where each tile picture is drawn
  * within the board and reports the first frame in which one whose picture has loaded stands
- * elsewhere than where it was first drawn (an empty box sliding is no move a player sees).
+ * elsewhere than where it was first drawn (an empty box sliding is no move a player sees) and the
+ * move counter on screen has counted a move.
  * Offsets from the board, not from the window, so that the board's own place on the page may
  * settle without counting as a move. Whenever the tiles' cells change it tells which
  * arrows would move a tile; that goes by the page's changes, not its frames, as a busy page
@@ -80,6 +84,7 @@ function watchFirstMove(moves: Readonly<Record<Arrow, readonly [number, number]>
     )
     const origin = board?.getBoundingClientRect()
     // A board not laid out yet has no places to compare.
+    let moved = false
     for (const img of board && origin && origin.width > 0 ? pictures(board) : []) {
       const rect = img.getBoundingClientRect()
       const at = { x: rect.left - origin!.left, y: rect.top - origin!.top }
@@ -89,12 +94,16 @@ function watchFirstMove(moves: Readonly<Record<Arrow, readonly [number, number]>
         continue
       }
       // Layout works in 1/64 px: anything less is rounding.
-      const moved = Math.abs(at.x - first.x) > 0.01 || Math.abs(at.y - first.y) > 0.01
-      if (moved && img.complete && img.naturalWidth > 0) {
-        page.__benchMoved(performance.now())
-        cells.disconnect()
-        return
-      }
+      const away = Math.abs(at.x - first.x) > 0.01 || Math.abs(at.y - first.y) > 0.01
+      moved ||= away && img.complete && img.naturalWidth > 0
+    }
+    const counter = [
+      ...document.querySelectorAll('[data-key="number_of_moves_and_tiles_left_moves"]'),
+    ].find((each) => each.checkVisibility())
+    if (moved && counter && counter.textContent !== '0') {
+      page.__benchMoved(performance.now())
+      cells.disconnect()
+      return
     }
     requestAnimationFrame(frame)
   }
@@ -141,9 +150,11 @@ export async function measurePlayable(
 ): Promise<Section> {
   const loads = await alternate(runs, {
     game: () => firstMove(browser, `${origin}/`),
+    floor: () => firstMove(browser, `${origin}/${floorPage}`),
     reference: () => referenceShown(browser, origin),
   })
   const game = median(loads.game)
+  const floor = median(loads.floor)
   const reference = median(loads.reference)
   return {
     title: '3. Playable (CPU 4×)',
@@ -153,8 +164,18 @@ export async function measurePlayable(
         figure: spread(loads.game),
       },
       {
+        measure: `floor page: first tile moved and counted, the same keys, ${runs} runs`,
+        figure: spread(loads.floor),
+      },
+      {
         measure: `reference page: 15 pictures decoded, ${runs} runs`,
         figure: spread(loads.reference),
+      },
+      {
+        measure: 'first move: game / floor page',
+        figure: ratio(game, floor),
+        target: `≤ ${maxFloorRatio.toFixed(1)}×`,
+        met: game / floor <= maxFloorRatio,
       },
       {
         measure: 'first move: game / reference',

@@ -7,10 +7,13 @@
 //   options: --runs=N (cold loads of each page), --moves=N (latency moves),
 //            --soak=SECONDS, --soak-moves=N,
 //            --only=size,load,profile,playable,latency,pacing,render,memory,lighthouse
+import { writeFile } from 'node:fs/promises'
+import { join } from 'node:path'
 import { parseArgs } from 'node:util'
 import { buildAll } from './build.ts'
 import { launchBrowser } from './browser.ts'
 import { measureColdLoad } from './cold_load.ts'
+import { floorHtml, floorPage } from './floor_page.ts'
 import { measureFramePacing } from './frame_pacing.ts'
 import { measureInputLatency } from './input_latency.ts'
 import { measureLighthouse } from './lighthouse_audit.ts'
@@ -67,6 +70,7 @@ for (const name of only) {
 
 console.log('Building the game and its profiling build…')
 const builds = await buildAll()
+await writeFile(join(builds.game, floorPage), floorHtml())
 const server = await startStaticServer({
   mounts: [
     { prefix: '/profiling/', dir: builds.profiling },

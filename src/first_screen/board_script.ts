@@ -1,19 +1,44 @@
-// The page's second script, a classic one right after the first screen's markup: it draws this
-// visit's first board from the seed the head script recorded, as the game's first shuffle will,
-// moves the prerendered tiles to its cells before the first paint and gives the board the focus.
+// The page's second script, a classic one that runs once the markup is parsed and holds the first
+// paint back until it has run (`defer`, `blocking="render"`): it draws this visit's first board
+// from the seed the head script recorded, as the game's first shuffle will, moves the prerendered
+// tiles to its cells, zooms the page for a narrow window as the app does and gives the board the
+// focus, so that the first frame shows the whole page as the app then draws it, board and all.
+// Until the app has taken the markup over, it answers the player's input (see first_input.ts).
+// Then it has the app's module run, once that frame is painted.
 import { lookupAppLocalizations } from '../l10n/app_localizations.ts'
+import type { Puzzle } from '../models/puzzle.ts'
 import { firstBoardRandom } from '../platform/first_board_seed.ts'
 import { arrangePuzzle } from '../puzzle/bloc/puzzle_arrangement.ts'
-import { focusShownBoard, placeFirstBoard } from './first_screen_markup.ts'
+import { answerFirstInput } from './first_input.ts'
+import {
+  focusShownBoard,
+  placeFirstBoard,
+  runAppAfterFirstFrame,
+  showMoveCount,
+  zoomForWindow,
+} from './first_screen_markup.ts'
 
-// In the order the game's state lists them: by cell.
-const tiles = arrangePuzzle(firstBoardRandom(document.documentElement)).sort().tiles
 const texts = lookupAppLocalizations('en')
 const root = document.getElementById('root')!
-placeFirstBoard(
-  root,
-  tiles,
-  (value, x, y) => texts.puzzleTileLabelText(String(value), String(x), String(y)),
-  (x, y) => texts.puzzleEmptyCellDescriptionText(String(x), String(y)),
-)
+
+function place(puzzle: Puzzle) {
+  placeFirstBoard(
+    root,
+    // In the order the game's state lists them: by cell.
+    puzzle.tiles,
+    (value, x, y) => texts.puzzleTileLabelText(String(value), String(x), String(y)),
+    (x, y) => texts.puzzleEmptyCellDescriptionText(String(x), String(y)),
+  )
+}
+
+const first = arrangePuzzle(firstBoardRandom(document.documentElement)).sort()
+place(first)
+zoomForWindow(root, window.innerWidth)
 focusShownBoard(root)
+answerFirstInput(root, first, (puzzle, moves) => {
+  place(puzzle)
+  showMoveCount(root, moves, (count, tilesLeft) =>
+    texts.puzzleNumberOfMovesAndTilesLeftLabelText(String(count), tilesLeft),
+  )
+})
+runAppAfterFirstFrame()

@@ -34,10 +34,11 @@ async function sectionsFor(seed: number) {
 }
 
 describe.each([
+  [ResponsiveLayoutSize.small, 280],
   [ResponsiveLayoutSize.small, 390],
   [ResponsiveLayoutSize.medium, 800],
   [ResponsiveLayoutSize.large, 1440],
-])('the first screen on a %s layout', (size, width) => {
+])('the first screen on a %s layout, %i px wide', (size, width) => {
   it.each([1, 2, 3])('places the tiles as the app draws the board of seed %i', async (seed) => {
     await setViewport(width, 900)
     const built = await sectionsFor(1000 + seed)
@@ -102,6 +103,31 @@ describe('the start after the first paint', () => {
     await started
     expect(events).toEqual(['returned', 'frame', 'start'])
   })
+
+  it.each([
+    // Read at each frame, then again in the task after it: new answers after two frames.
+    ['two frames answered after', [0, 1, 1, 2, 2, 2], 3],
+    ['answers after every frame', Array.from({ length: 40 }, (_, index) => index), 4],
+  ])(
+    'waits for a frame more while the first screen answered the player: %s',
+    async (_case, reads, frames) => {
+      const values = [...reads]
+      let framesSeen = 0
+      const counting = () => {
+        framesSeen++
+        requestAnimationFrame(counting)
+      }
+      // Counted ahead of the start's own callback in every frame.
+      requestAnimationFrame(counting)
+      const startedAfter = await new Promise<number>((resolve) =>
+        afterFirstPaint(
+          () => resolve(framesSeen),
+          () => values.shift(),
+        ),
+      )
+      expect(startedAfter).toBe(frames)
+    },
+  )
 
   it('comes at once on a hidden page, which paints no frame', () => {
     vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')

@@ -22,14 +22,40 @@ export function holdsFirstScreen(container: Element): boolean {
   return container.querySelector(`:scope > .${copyClass}`) !== null
 }
 
+/** The most frames the start waits for the first screen's own answers to be painted. */
+const maxFramesForAnswers = 4
+
 /**
  * Calls `start` once the prerendered first screen has been painted: in the task after the first
- * frame, so the app's start-up never holds the first paint back. A hidden page paints no frame:
- * there it starts at once.
+ * frame, so the app's start-up never holds the first paint back. Where the first screen answered
+ * the player after that frame (`answers` tells a new value), its answer is painted first: the
+ * start waits for the next frame, for a few frames at most. A hidden page paints no frame: there
+ * it starts at once.
  */
-export function afterFirstPaint(start: () => void): void {
-  if (document.visibilityState === 'hidden') start()
-  else requestAnimationFrame(() => setTimeout(start))
+export function afterFirstPaint(start: () => void, answers: () => unknown = () => null): void {
+  if (document.visibilityState === 'hidden') {
+    start()
+    return
+  }
+  let frames = 0
+  const afterFrame = () => {
+    const painted = answers()
+    inTaskAhead(() => {
+      if (answers() === painted || ++frames >= maxFramesForAnswers) start()
+      else requestAnimationFrame(afterFrame)
+    })
+  }
+  requestAnimationFrame(afterFrame)
+}
+
+/**
+ * Runs `task` in a task of its own, ahead of timers and other ordinary tasks where the browser
+ * lets it choose: a player pressing keys as fast as the page answers them keeps the page busy
+ * with input and frames, which a timer waits behind for as long as that lasts.
+ */
+function inTaskAhead(task: () => void): void {
+  if (typeof scheduler === 'undefined') setTimeout(task)
+  else void scheduler.postTask(task, { priority: 'user-blocking' })
 }
 
 /**

@@ -1,7 +1,11 @@
 // The first screen's markup around the app's own, and the board script's work on it before the
 // app starts (see first_screen.ts). Free of the renderer: the board script is built from it.
+import { applyNarrowWindowZoom, narrowWindowZoom } from '../layout/narrow_window_zoom.ts'
 import type { ResponsiveLayoutSize } from '../layout/responsive_layout_size.ts'
 import type { Tile } from '../models/tile.ts'
+import { easeInOut, tileMoveMs } from '../platform/motion.ts'
+import { prefersReducedMotion } from '../platform/reduced_motion.ts'
+import { tileSlideId } from '../zelkin/widgets/tile_slide_id.ts'
 
 export const copyClass = 'first_screen'
 const placedClass = 'first_screen_placed'
@@ -12,9 +16,10 @@ export function firstScreenCopy(size: ResponsiveLayoutSize, markup: string): str
 }
 
 /**
- * Moves the tiles of every copy's board to the cells of `tiles` (the first arrangement in list
- * order), with the classes, picture names and order the app draws them with, says where the empty
- * cell now is in the board's description, and shows them.
+ * Moves the tiles of every copy's board to the cells of `tiles` (an arrangement in list order),
+ * with the classes, picture names and order the app draws them with, says where the empty cell
+ * now is in the board's description, and shows them. A tile on screen that changes its cell once
+ * the board is shown slides there as the app slides it.
  */
 export function placeFirstBoard(
   container: Element,
@@ -29,22 +34,78 @@ export function placeFirstBoard(
       const description = copy.querySelector(`[id="${group.getAttribute('aria-describedby')}"]`)
       if (description && gap) description.textContent = emptyCell(gap.x, gap.y)
     }
-    for (const board of copy.querySelectorAll('.zelkin_puzzle_board')) {
-      for (const tile of tiles) {
+    const placed = copy.classList.contains(placedClass)
+    for (const board of copy.querySelectorAll<HTMLElement>('.zelkin_puzzle_board')) {
+      // Read before anything in the board changes, so that no style is worked out twice.
+      const slides = placed && !prefersReducedMotion() && board.checkVisibility()
+      const moves = tiles.flatMap((tile) => {
         const element = board.querySelector(`:scope > [data-key="puzzle_tile_${tile.value}"]`)
-        if (!element) continue
-        board.append(element)
-        if (tile.isWhitespace) continue
+        const place = element?.querySelector<HTMLElement>('.zelkin_puzzle_tile')
+        if (!element || !place || tile.isWhitespace) return []
         const { x, y } = tile.currentPosition
-        const place = element.querySelector('.zelkin_puzzle_tile')
-        place?.setAttribute(
-          'class',
-          `zelkin_puzzle_tile zelkin_puzzle_tile_x${x} zelkin_puzzle_tile_y${y}`,
-        )
-        element.querySelector('img')?.setAttribute('alt', label(tile.value, x, y))
+        const placeClass = `zelkin_puzzle_tile zelkin_puzzle_tile_x${x} zelkin_puzzle_tile_y${y}`
+        if (place.getAttribute('class') === placeClass) return []
+        const from = slides ? getComputedStyle(place).transform : null
+        return [{ element, place, placeClass, alt: label(tile.value, x, y), from }]
+      })
+      orderTiles(board, tiles)
+      for (const { element, place, placeClass, alt, from } of moves) {
+        place.setAttribute('class', placeClass)
+        element.querySelector('img')?.setAttribute('alt', alt)
+        if (from !== null) slide(place, from)
       }
     }
     copy.classList.add(placedClass)
+  }
+}
+
+/** Puts the board's tiles in the order of `tiles`, moving no element that is in its place. */
+function orderTiles(board: Element, tiles: readonly Tile[]): void {
+  const wanted = tiles
+    .map((tile) => board.querySelector(`:scope > [data-key="puzzle_tile_${tile.value}"]`))
+    .filter((element) => element !== null)
+  const current = [...board.children].filter((element) => wanted.includes(element))
+  if (current.every((element, index) => element === wanted[index])) return
+  for (const element of wanted) board.append(element)
+}
+
+/** Slides `place` from the transform `from` to the one its classes now give it. */
+function slide(place: HTMLElement, from: string): void {
+  // The end is the place's own transform, as its new classes give it.
+  place.animate([{ transform: from }, {}], {
+    id: tileSlideId,
+    duration: tileMoveMs,
+    easing: easeInOut,
+  })
+}
+
+/**
+ * Shows `moves` in every copy's move counter, and in the counters' sentence for screen readers
+ * (`sentence` takes the move count and the tiles left, which stay as the markup shows them).
+ */
+export function showMoveCount(
+  container: Element,
+  moves: number,
+  sentence: (moves: number, tilesLeft: string) => string,
+): void {
+  for (const status of container.querySelectorAll('[role="status"]')) {
+    const count = status.querySelector('[data-key="number_of_moves_and_tiles_left_moves"]')
+    const tilesLeft = status.querySelector('[data-key="number_of_moves_and_tiles_left_tiles_left"]')
+    const label = status.querySelector(`[id="${status.getAttribute('aria-labelledby')}"]`)
+    if (!count || !tilesLeft || !label) continue
+    count.textContent = String(moves)
+    label.textContent = sentence(moves, tilesLeft.textContent ?? '')
+  }
+}
+
+/**
+ * Scales every copy's sections down for a window `width` px wide as the app does (see
+ * narrow_window_zoom.ts): drawn so from the first paint on, they do not jump at the takeover.
+ */
+export function zoomForWindow(container: Element, width: number): void {
+  const zoom = narrowWindowZoom(width)
+  for (const sections of container.querySelectorAll<HTMLElement>('.my_puzzle_page_sections')) {
+    applyNarrowWindowZoom(sections, zoom)
   }
 }
 
@@ -59,4 +120,27 @@ export function focusShownBoard(container: Element): void {
   )
   const shown = [...boards].find((board) => board.checkVisibility())
   shown?.focus({ preventScroll: true, focusVisible: false })
+}
+
+/** The attribute of the page's preload of the app's module, which the board script runs. */
+export const appModuleAttribute = 'data-app-module'
+
+/**
+ * Runs the app's module, which the page preloads, once the first frame is painted (at once on a
+ * hidden page, which paints none): the module's first run takes a while, and the first frame
+ * does not wait for it.
+ */
+export function runAppAfterFirstFrame(): void {
+  const preload = document.querySelector<HTMLLinkElement>(`link[${appModuleAttribute}]`)
+  if (!preload) return
+  const run = () => {
+    const script = document.createElement('script')
+    script.type = 'module'
+    script.crossOrigin = preload.crossOrigin
+    script.src = preload.href
+    document.head.append(script)
+  }
+  // Added before the frame, the module runs in a task after it.
+  if (document.visibilityState === 'hidden') run()
+  else requestAnimationFrame(run)
 }

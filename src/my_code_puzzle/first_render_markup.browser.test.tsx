@@ -36,7 +36,7 @@ function parsed(markup: string) {
 // The page's own console line is not what these tests are about.
 const quiet = () => vi.spyOn(console, 'log').mockImplementation(() => {})
 
-describe.each([390, 800, 1440])('on a %i px window, the first markup', (width) => {
+describe.each([280, 390, 800, 1440])('on a %i px window, the first markup', (width) => {
   it('of the whole app has no inline style', async () => {
     await setViewport(width, 900)
     quiet()

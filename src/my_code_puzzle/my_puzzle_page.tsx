@@ -7,7 +7,8 @@ import { ResponsiveLayoutSize, useResponsiveLayoutSize } from '../layout/respons
 import { useBlocListener, useBlocSelector, useBlocState } from '../platform/bloc_hooks.ts'
 import { BlocProvider } from '../platform/bloc_provider.tsx'
 import { useBloc } from '../platform/bloc_context.ts'
-import { firstBoardRandom } from '../platform/first_board_seed.ts'
+import { applyNarrowWindowZoom, narrowWindowZoom } from '../layout/narrow_window_zoom.ts'
+import { firstBoardRandom, takeFirstBoardMoves } from '../platform/first_board_seed.ts'
 import { useWindowWidthSelector } from '../platform/window_width.ts'
 import { PuzzleBloc } from '../puzzle/bloc/puzzle_bloc.ts'
 import { PuzzleInitialized } from '../puzzle/bloc/puzzle_event.ts'
@@ -59,10 +60,13 @@ export function PuzzleView() {
         <BlocProvider
           type={PuzzleBloc}
           create={() => {
+            // No page when the first screen is rendered at build time.
+            const root = typeof document === 'undefined' ? null : document.documentElement
+            // With the moves the first screen made before the app was up.
             const bloc = new PuzzleBloc(
               Math.random,
-              // No page when the first screen is rendered at build time.
-              firstBoardRandom(typeof document === 'undefined' ? null : document.documentElement),
+              firstBoardRandom(root),
+              takeFirstBoardMoves(root),
             )
             // The first board is there for the first render, which the page's markup already shows.
             bloc.addAtOnce(new PuzzleInitialized(shouldShuffle))
@@ -142,22 +146,10 @@ export function PuzzleSections() {
   )
 }
 
-/** The narrowest window the small layout is drawn for at its own size. */
-const smallestLayoutWidth = 320
-
-/**
- * Scales the sections down in windows narrower than the small layout, so that the whole board
- * still fits: they are laid out at 320 px and drawn at the window's width. Wider windows keep
- * them at their size.
- */
+/** Scales the sections down in windows narrower than the small layout (see narrow_window_zoom). */
 function useNarrowWindowZoom(element: RefObject<HTMLElement | null>): void {
-  const zoom = useWindowWidthSelector((width) =>
-    width > 0 && width < smallestLayoutWidth ? width / smallestLayoutWidth : 1,
-  )
+  const zoom = useWindowWidthSelector(narrowWindowZoom)
   useLayoutEffect(() => {
-    const target = element.current
-    if (!target) return
-    if (zoom === 1) target.style.removeProperty('zoom')
-    else target.style.setProperty('zoom', String(zoom))
+    if (element.current) applyNarrowWindowZoom(element.current, zoom)
   }, [element, zoom])
 }

@@ -4,6 +4,9 @@ import {
   firstBoardRandom,
   firstBoardSeed,
   firstBoardSeedAttribute,
+  firstBoardMovesAttribute,
+  recordFirstBoardMove,
+  takeFirstBoardMoves,
 } from './first_board_seed.ts'
 import { mulberry32 } from './mulberry32.ts'
 
@@ -14,6 +17,7 @@ function rootWith(seed?: string): Element {
   return {
     getAttribute: (name: string) => attributes.get(name) ?? null,
     setAttribute: (name: string, value: string) => void attributes.set(name, value),
+    removeAttribute: (name: string) => void attributes.delete(name),
   } as unknown as Element
 }
 
@@ -46,5 +50,28 @@ describe('the first board seed', () => {
     expect([seeded(), seeded(), seeded()]).toEqual([expected(), expected(), expected()])
     expect(firstBoardRandom(rootWith())).toBe(Math.random)
     expect(firstBoardRandom(null)).toBe(Math.random)
+  })
+})
+
+describe('the moves made on the first board before the app is up', () => {
+  it('are taken back in the order recorded, once', () => {
+    const root = rootWith()
+    for (const value of [12, 8, 12, 15]) recordFirstBoardMove(root, value)
+    expect(root.getAttribute(firstBoardMovesAttribute)).toBe('12 8 12 15')
+    expect(takeFirstBoardMoves(root)).toEqual([12, 8, 12, 15])
+    expect(takeFirstBoardMoves(root)).toEqual([])
+  })
+
+  it.each([
+    ['no page', null],
+    ['nothing recorded', rootWith()],
+  ])('are none with %s', (_case, root) => {
+    expect(takeFirstBoardMoves(root)).toEqual([])
+  })
+
+  it.each(['', ' 3', '3  4', '3,4', 'x'])('are none for the garbled record "%s"', (text) => {
+    const root = rootWith()
+    root.setAttribute(firstBoardMovesAttribute, text)
+    expect(takeFirstBoardMoves(root)).toEqual([])
   })
 })

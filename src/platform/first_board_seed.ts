@@ -27,3 +27,26 @@ export function firstBoardRandom(root: Element | null): () => number {
   const seed = firstBoardSeed(root)
   return seed === null ? Math.random : mulberry32(seed)
 }
+
+/**
+ * The root element's attribute that holds the moves made on the first board before the app was
+ * up: the values of the tapped tiles, in order, separated by blanks.
+ */
+export const firstBoardMovesAttribute = 'data-first-board-moves'
+
+/** Records on `root` one more move made on the first board before the app was up. */
+export function recordFirstBoardMove(root: Element, tileValue: number): void {
+  const before = root.getAttribute(firstBoardMovesAttribute)
+  root.setAttribute(firstBoardMovesAttribute, before ? `${before} ${tileValue}` : String(tileValue))
+}
+
+/**
+ * The moves recorded on `root`, in order, which the game makes on its first board before the
+ * first render; taken once, so that a second game never makes them again.
+ */
+export function takeFirstBoardMoves(root: Element | null): number[] {
+  const text = root?.getAttribute(firstBoardMovesAttribute) ?? null
+  root?.removeAttribute(firstBoardMovesAttribute)
+  if (!text || !/^\d+( \d+)*$/.test(text)) return []
+  return text.split(' ').map(Number)
+}

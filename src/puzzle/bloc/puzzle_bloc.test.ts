@@ -134,6 +134,49 @@ describe('PuzzleBloc', () => {
     expectFreshShuffle(states[0])
   })
 
+  it('makes the moves made before it was up on its first shuffled board, as the same taps would', async () => {
+    const build = (moves?: number[]) => new PuzzleBloc(mulberry32(1), mulberry32(5), moves)
+    const dealer = build()
+    dealer.addAtOnce(new PuzzleInitialized(true))
+    const dealt = dealer.state.puzzle
+    await dealer.close()
+    // The tile beside the empty cell there and back, with a tile that cannot move in between.
+    const gap = dealt.tiles.find((tile) => tile.isWhitespace)!.currentPosition
+    const beside = dealt.getTileRelativeToWhitespaceTile({ dx: gap.x > 1 ? -1 : 1, dy: 0 })!
+    // Off the row and the columns of the empty cell before and after the first move.
+    const stuck = dealt.tiles.find(({ currentPosition: { x, y } }) => {
+      return y !== gap.y && x !== gap.x && x !== beside.currentPosition.x
+    })!
+    const moves = [beside.value, stuck.value, beside.value]
+
+    const byTaps = await runBlocCase({
+      build: () => build(),
+      act: async (bloc) => {
+        bloc.addAtOnce(new PuzzleInitialized(true))
+        for (const value of moves) {
+          bloc.add(tapped(bloc.state.puzzle, value))
+          await settle()
+        }
+        bloc.add(new PuzzleReset())
+      },
+      expect: [],
+    })
+    const handedOver = await runBlocCase({
+      build: () => build(moves),
+      act: (bloc) => {
+        bloc.addAtOnce(new PuzzleInitialized(true))
+        // All of it there for the first render.
+        expect(bloc.state).toEqual(byTaps[3])
+        bloc.add(new PuzzleReset())
+      },
+      expect: [],
+    })
+    expect(handedOver).toEqual(byTaps)
+    expect(byTaps.map((state) => state.numberOfMoves)).toEqual([0, 1, 1, 2, 0])
+    // The next game starts afresh: the moves belong to the first board only.
+    expectFreshShuffle(handedOver[4])
+  })
+
   it('draws the first shuffled board from its first source and every later one from `random`', async () => {
     const boardsOf = async (seed: number, events: PuzzleEvent[]) => {
       const later = mulberry32(seed + 1)

@@ -12,17 +12,24 @@ export class PuzzleBloc extends Bloc<PuzzleEvent, PuzzleState> {
   /** Draws the first shuffle; `random` draws every later one. */
   private firstShuffleRandom: (() => number) | null
 
+  /** The tiles tapped on the first shuffled board before the game was up, made as its moves. */
+  private firstMoves: readonly number[]
+
   /**
    * `random` draws from [0, 1), like `Math.random`; tests replace it to replay a shuffle.
    * `firstShuffleRandom`, where given, draws the first shuffled board instead (the page's first
-   * board, which its markup already shows).
+   * board, which its markup already shows). `firstMoves` are the values of the tiles the player
+   * moved on that board before the game was up (the page's first screen answered them), made on
+   * it in order, by the same rules as a tap, before the first board's state is delivered.
    */
   constructor(
     private readonly random: () => number = Math.random,
     firstShuffleRandom?: () => number,
+    firstMoves: readonly number[] = [],
   ) {
     super(new PuzzleState())
     this.firstShuffleRandom = firstShuffleRandom ?? null
+    this.firstMoves = firstMoves
     this.size = boardSize
     this.on(PuzzleInitialized, (event, emit) => this.onPuzzleInitialized(event, emit))
     this.on(TileTapped, (event, emit) => this.onTileTapped(event, emit))
@@ -34,11 +41,22 @@ export class PuzzleBloc extends Bloc<PuzzleEvent, PuzzleState> {
   }
 
   private onPuzzleInitialized(event: PuzzleInitialized, emit: Emitter<PuzzleState>): void {
-    emit(this.newGame(event.shouldShuffle))
+    this.startGame(event.shouldShuffle, emit)
   }
 
   private onPuzzleReset(_event: PuzzleReset, emit: Emitter<PuzzleState>): void {
-    emit(this.newGame(true))
+    this.startGame(true, emit)
+  }
+
+  private startGame(shuffle: boolean, emit: Emitter<PuzzleState>): void {
+    const first = shuffle && this.firstShuffleRandom !== null
+    emit(this.newGame(shuffle))
+    if (!first) return
+    for (const value of this.firstMoves) {
+      const tile = this.state.puzzle.tiles.find((candidate) => candidate.value === value)
+      if (tile) this.onTileTapped(new TileTapped(tile), emit)
+    }
+    this.firstMoves = []
   }
 
   /** Nothing of the previous game carries over. */

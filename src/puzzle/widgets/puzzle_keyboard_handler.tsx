@@ -28,19 +28,11 @@ import { PuzzleBloc } from '../bloc/puzzle_bloc.ts'
 import { TileTapped } from '../bloc/puzzle_event.ts'
 import { PuzzleStatus } from '../bloc/puzzle_state.ts'
 import type { Tile } from '../../models/tile.ts'
+import { arrowKeyOffsets, isBoardArrow } from './arrow_offsets.ts'
 import { useBoardFocus } from './board_focus.ts'
 import { useSwipe, useTouchMovesKept } from './board_swipe.ts'
 import { MovePreview, MovePreviewContext } from './move_preview.ts'
 import './puzzle_keyboard_handler.css'
-
-// The physical key (independent of the keyboard layout) and where, seen from the empty cell, the
-// tile lies that slides into it: arrow down moves the tile above the empty cell down.
-const offsetsByKey: Readonly<Record<string, { dx: number; dy: number }>> = {
-  ArrowDown: { dx: 0, dy: -1 },
-  ArrowUp: { dx: 0, dy: 1 },
-  ArrowRight: { dx: -1, dy: 0 },
-  ArrowLeft: { dx: 1, dy: 0 },
-}
 
 const className = 'puzzle_keyboard_handler'
 
@@ -82,7 +74,7 @@ export function PuzzleKeyboardHandler({
 
   /** What the arrow key with this code does: the tile on its far side of the empty cell moves. */
   function moveByArrow(code: string) {
-    const offset = offsetsByKey[code]
+    const offset = arrowKeyOffsets[code]
     if (
       isGreenZelkinTheme(themeBloc.state.theme) &&
       zelkinPuzzleBloc.state.status !== ZelkinPuzzleStatus.started
@@ -138,9 +130,7 @@ export function PuzzleKeyboardHandler({
   function onKeyDown(event: KeyboardEvent<HTMLDivElement>) {
     // A keyboard player sees where the focus is from the first key on.
     matchFocusRing(event.currentTarget)
-    // With Alt, Ctrl or Meta the arrows belong to the browser (history, text, window keys).
-    if (!Object.hasOwn(offsetsByKey, event.code) || event.altKey || event.ctrlKey || event.metaKey)
-      return
+    if (!isBoardArrow(event)) return
     // The board owns the arrow keys: they never scroll the page, also when no tile moves.
     event.preventDefault()
     moveByArrow(event.code)

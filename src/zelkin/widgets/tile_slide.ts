@@ -3,9 +3,9 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react'
 import { easeInOut } from '../../platform/motion.ts'
 import { prefersReducedMotion } from '../../platform/reduced_motion.ts'
+import { tileSlideId } from './tile_slide_id.ts'
 
-/** The id of a tile's slide animation, for whoever waits for the board to come to rest. */
-export const tileSlideId = 'zelkin_puzzle_tile_slide'
+export { tileSlideId }
 
 /** Where a tile is drawn within the board square, in px from its top left corner. */
 export interface TileOffset {
