@@ -72,7 +72,9 @@ async function recordShown(page: Page): Promise<void> {
       const board = [...document.querySelectorAll('.puzzle_keyboard_handler')].find((element) =>
         element.checkVisibility(),
       )
-      const names = [...(board?.querySelectorAll('img') ?? [])].map((image) => image.alt)
+      // A board is where each tile is: the same cells in another document order (a tile drawn
+      // on its new cell before the board re-sorts its parts) are the same board.
+      const names = [...(board?.querySelectorAll('img') ?? [])].map((image) => image.alt).sort()
       if (shown.boards.at(-1)?.join() !== names.join()) shown.boards.push(names)
       // The sentence the counters give screen readers.
       const status = [...document.querySelectorAll('[role="status"]')].find((element) =>

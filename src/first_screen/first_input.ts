@@ -4,11 +4,12 @@
 // them on its first board before its first render (so the app takes over the very board the
 // player sees, with no tile moving back). Whatever needs the app (a press on the action button,
 // a key that would solve the board, and every key after either) is kept, in order, and handed to
-// the app's own handlers once it has taken the first screen over, one input per task, as the
-// browser would have sent them; input that comes while the kept input is still being handed on
+// the app's own handlers once it has taken the first screen over, each input once the app has
+// answered the one before it, as a player's presses come; input that comes while the kept input is still being handed on
 // waits behind it. Tile presses and swipes need nothing here: the tiles take them only after the
 // countdown, which runs in the app.
 import { Puzzle } from '../models/puzzle.ts'
+import { afterNextFrame } from '../platform/after_next_frame.ts'
 import { recordFirstBoardMove } from '../platform/first_board_seed.ts'
 import { matchFocusRing } from '../platform/input_modality.ts'
 import { arrowKeyOffsets, isBoardArrow } from '../puzzle/widgets/arrow_offsets.ts'
@@ -77,7 +78,12 @@ export function answerFirstInput(
     kept.push(input)
   }
 
-  /** Hands the kept input on, one per task; input that comes meanwhile is kept behind it. */
+  /**
+   * Hands the kept input on, each once the app has answered the one before it, as a player's
+   * presses come: the app finishes some answers just after their frame (a key's move reaches the
+   * holder, a countdown deals its first shuffle), so the next input waits for the frame after
+   * that. Input that comes meanwhile is kept behind it.
+   */
   function handOn() {
     const input = kept.shift()
     if (!input) {
@@ -91,7 +97,7 @@ export function answerFirstInput(
     } finally {
       handingOn = false
     }
-    setTimeout(handOn)
+    afterNextFrame(() => afterNextFrame(handOn))
   }
 
   root.addEventListener('keydown', onKeyDown, { capture: true })
