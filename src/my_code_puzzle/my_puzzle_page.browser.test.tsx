@@ -4,6 +4,7 @@ import { render } from 'vitest-browser-preact'
 import { AppLocalizationsEn } from '../l10n/app_localizations.ts'
 import { AppLocalizationsScope } from '../l10n/l10n.ts'
 import { DialogHost } from '../platform/dialog_host.tsx'
+import { field, Value } from '../platform/equatable.ts'
 import { valueRecord } from '../platform/value_record.ts'
 import { settle } from '../test_support/bloc_test.ts'
 import { PuzzleBloc } from '../puzzle/bloc/puzzle_bloc.ts'
@@ -95,7 +96,7 @@ describe('MyPuzzlePage', () => {
     await setViewport(1300, 900)
     await settle(50)
     const initialized = add.mock.calls.filter(([event]) => event instanceof PuzzleInitialized)
-    expect(initialized).toEqual([[new PuzzleInitialized(true)]])
+    expect(initialized).toEqual([[new PuzzleInitialized({ shouldShuffle: true })]])
     // The board shows a shuffled arrangement, not the solved one.
     const names = tileNames(screen.container)
     const home = names.filter((name) => {
@@ -197,17 +198,11 @@ describe('MyPuzzlePage', () => {
 })
 
 /** A theme event of these tests: makes the holder show `theme`. */
-class ZelkinThemeShown extends ZelkinThemeEvent {
-  constructor(readonly theme: ZelkinTheme) {
-    super()
-  }
-  get typeName(): string {
-    return 'ZelkinThemeShown'
-  }
-  get props(): readonly unknown[] {
-    return [this.theme]
-  }
-}
+class ZelkinThemeShown extends Value(
+  'ZelkinThemeShown',
+  { theme: field<ZelkinTheme>() },
+  ZelkinThemeEvent,
+) {}
 
 /** The page never has a second Zelkin theme to offer; this holder can show one. */
 class ShowingZelkinThemeBloc extends ZelkinThemeBloc {
@@ -235,14 +230,14 @@ describe('PuzzleView', () => {
     await settle(50)
     const add = vi.spyOn(blocs.theme, 'add')
     const other = otherZelkinTheme
-    blocs.zelkinTheme.add(new ZelkinThemeShown(other))
+    blocs.zelkinTheme.add(new ZelkinThemeShown({ theme: other }))
     await settle(20)
-    blocs.zelkinTheme.add(new ZelkinThemeShown(greenZelkinTheme))
+    blocs.zelkinTheme.add(new ZelkinThemeShown({ theme: greenZelkinTheme }))
     await settle(20)
 
     expect(add.mock.calls).toEqual([
-      [new ThemeUpdated(other)],
-      [new ThemeUpdated(greenZelkinTheme)],
+      [new ThemeUpdated({ theme: other })],
+      [new ThemeUpdated({ theme: greenZelkinTheme })],
     ])
     // No theme of that name in the page's empty list: nothing changes.
     expect(blocs.theme.state.theme).toEqual(simpleTheme)

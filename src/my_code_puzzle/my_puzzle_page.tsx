@@ -65,7 +65,7 @@ export function PuzzleView() {
               firstBoardRandom(typeof document === 'undefined' ? null : document.documentElement),
             )
             // The first board is there for the first render, which the page's markup already shows.
-            bloc.addAtOnce(new PuzzleInitialized(shouldShuffle))
+            bloc.addAtOnce(new PuzzleInitialized({ shouldShuffle }))
             return bloc
           }}
         >
@@ -80,7 +80,7 @@ export function PuzzleView() {
 function ZelkinThemeForwarder() {
   const themeBloc = useBloc(ThemeBloc)
   useBlocListener(ZelkinThemeBloc, (_state, zelkinThemeBloc) => {
-    themeBloc.add(new ThemeUpdated(zelkinThemeBloc.state.theme))
+    themeBloc.add(new ThemeUpdated({ theme: zelkinThemeBloc.state.theme }))
   })
   return null
 }

@@ -1,9 +1,14 @@
 // Value objects compare by value over a fixed, ordered list of fields, hash over the same list
-// and write themselves as their bare class name. A value class declares its fields once, with
-// `Value(name, fields)`; equality, hash, `copyWith` and the text form all come from that list.
-// The name is given in the declaration because a minifier renames constructors.
+// and write themselves as their bare class name. There is one way to declare one:
+//
+//   class Tile extends Value('Tile', { value: field<number>(), isWhitespace: field(false) }) {}
+//   const tile = new Tile({ value: 7 })
+//
+// The record lists the fields once, in order; the constructor takes a record of them, and
+// equality, hash, `copyWith` and the text form all come from that list. The name is written in
+// the declaration because the minifier renames classes.
 
-/** The low-level form: a class that lists its own `props` and `typeName`. */
+/** The root of every value; abstract bases (the events of a holder, say) extend it. */
 export abstract class Equatable {
   /** The class name, as the value writes itself. */
   abstract get typeName(): string
@@ -29,10 +34,7 @@ export abstract class Equatable {
 declare const fieldType: unique symbol
 declare const fieldOptional: unique symbol
 
-/**
- * One declared field: its type, and its fallback when a constructor may leave it out (none, for
- * a field every constructor must give: no field holds `undefined`).
- */
+/** One declared field: its type, and its fallback when a constructor leaves it out. */
 export interface Field<T, Optional extends boolean = boolean> {
   readonly fallback: T | undefined
   readonly [fieldType]?: T
@@ -50,78 +52,60 @@ export function field<T>(fallback?: T): Field<T> {
 type FieldList = Record<string, Field<unknown>>
 type TypeOf<F> = F extends Field<infer T> ? T : never
 type ValuesOf<S extends FieldList> = { readonly [K in keyof S]: TypeOf<S[K]> }
-type RequiredKeys<S extends FieldList> = {
-  [K in keyof S]: S[K] extends Field<unknown, false> ? K : never
-}[keyof S]
-type Init<S extends FieldList> = { [K in RequiredKeys<S>]: TypeOf<S[K]> } & {
-  [K in Exclude<keyof S, RequiredKeys<S>>]?: TypeOf<S[K]>
-}
-type InitArgs<S extends FieldList> = object extends Init<S> ? [fields?: Init<S>] : [fields: Init<S>]
-type Merged<L> = (L extends unknown ? (all: L) => void : never) extends (all: infer I) => void
-  ? { [K in keyof I]: I[K] }
-  : never
-type PositionalArgs<S extends readonly FieldList[]> = {
-  -readonly [I in keyof S]: TypeOf<S[I][keyof S[I]]>
-}
-
-/** What every value class gets from its field list. */
-export interface ValueMethods<V> {
-  /** A new value with the given fields replaced; an omitted or `undefined` field keeps its value. */
-  copyWith(changes: Partial<V>): this
-}
+type Given<S extends FieldList> = {
+  [K in keyof S as S[K] extends Field<unknown, false> ? K : never]: TypeOf<S[K]>
+} & { [K in keyof S as S[K] extends Field<unknown, false> ? never : K]?: TypeOf<S[K]> }
+// A class whose every field has a fallback may be built with no record at all.
+type Args<S extends FieldList> = object extends Given<S> ? [fields?: Given<S>] : [fields: Given<S>]
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AbstractClass<T> = abstract new (...args: any[]) => T
-type ValueClass<B extends AbstractClass<Equatable>, V, Args extends unknown[]> = new (
-  ...args: Args
-) => Declared<InstanceType<B>> & Readonly<V> & ValueMethods<V>
+/** What every value class gets from its field list. */
+export interface ValueMethods<V> {
+  /** A new value with the given fields replaced; an omitted or `undefined` one keeps its value. */
+  copyWith(changes: Partial<V>): this
+}
+
 // The base's own `typeName` and `props` are abstract; the declared class supplies them.
-type Declared<T> = T & { readonly typeName: string; readonly props: readonly unknown[] }
+type Declared<T, V> = T &
+  Readonly<V> &
+  ValueMethods<V> & { readonly typeName: string; readonly props: readonly unknown[] }
 
 /**
- * The base of a value class named `typeName`. `fields` lists the fields in order: a record of
- * them gives a constructor that takes a record of fields, a list of one-field records gives a
- * constructor that takes the fields as arguments, in that order. `base` is the class to extend
- * (an abstract event base, say), itself an `Equatable`.
+ * The base of a value class named `typeName` with `fields`, in order. `base` is the class to
+ * extend (an abstract event base, say), itself an `Equatable`.
  *
- * A constructor argument that is `undefined` takes the field's fallback; a field without one
- * must be given. A field that may be empty holds `null`, never `undefined`, so that `copyWith`
- * can read `undefined` as "keep". Subclasses add behaviour: a field a subclass adds itself takes
- * no part in equality and is not copied by `copyWith`.
+ * A field that is left out or `undefined` takes its fallback; a field without one must be given,
+ * or the constructor throws a TypeError. A field that may be empty holds `null`, never
+ * `undefined`, so that `copyWith` can read `undefined` as "keep". A subclass adds behaviour
+ * only: a value that holds a field its list lacks throws a TypeError when it is compared, hashed
+ * or copied.
  */
 export function Value<S extends FieldList, B extends AbstractClass<Equatable> = typeof Equatable>(
   typeName: string,
   fields: S,
-  base?: B,
-): ValueClass<B, ValuesOf<S>, InitArgs<S>>
-export function Value<
-  const S extends readonly [FieldList, ...FieldList[]],
-  B extends AbstractClass<Equatable> = typeof Equatable,
->(
-  typeName: string,
-  fields: S,
-  base?: B,
-): ValueClass<B, ValuesOf<Merged<S[number]>>, PositionalArgs<S>>
-export function Value(
-  typeName: string,
-  fields: FieldList | readonly FieldList[],
-  base: AbstractClass<Equatable> = Equatable,
-): unknown {
-  const positional = Array.isArray(fields)
-  const entries = (positional ? fields : [fields]).flatMap((list: FieldList) =>
-    Object.entries(list),
-  )
-  const names = entries.map(([name]) => name)
-  const fallbacks = entries.map(([, field]) => field.fallback)
-  // The game's hottest paths build and compare these values: plain loops, no allocations.
+  base: B = Equatable as unknown as B,
+): new (...args: Args<S>) => Declared<InstanceType<B>, ValuesOf<S>> {
+  const names = Object.keys(fields)
+  const fallbacks = names.map((name) => fields[name].fallback)
+  // The game's hottest paths build and compare these values: plain loops, no extra allocations.
   type Fields = Record<string, unknown>
+  // A subclass may add behaviour, never fields: equality and copies would miss them. Checked
+  // once per class, by the first value that is compared, hashed or copied.
+  let checked: unknown
+  const onlyDeclaredFields = (value: object) => {
+    if (value.constructor === checked) return
+    const own = Object.keys(value).filter((key) => !names.includes(key))
+    if (own.length) throw new TypeError(`${typeName}: declare ${own.join(', ')} in its fields`)
+    checked = value.constructor
+  }
 
-  abstract class DeclaredValue extends base {
+  abstract class DeclaredValue extends (base as AbstractClass<Equatable>) {
     constructor(...args: unknown[]) {
       super()
-      const given = (positional ? undefined : args[0]) as Fields | undefined
+      const given = (args[0] ?? {}) as Fields
       for (let i = 0; i < names.length; i++) {
-        let value = positional ? args[i] : given?.[names[i]]
+        let value = given[names[i]]
         if (value === undefined) value = fallbacks[i]
         if (value === undefined) throw new TypeError(`${typeName} needs its field ${names[i]}`)
         ;(this as unknown as Fields)[names[i]] = value
@@ -133,12 +117,14 @@ export function Value(
     }
 
     get props(): readonly unknown[] {
+      onlyDeclaredFields(this)
       return names.map((name) => (this as unknown as Fields)[name])
     }
 
     override equals(other: unknown): boolean {
       if (this === other) return true
       if (!(other instanceof Equatable) || other.constructor !== this.constructor) return false
+      onlyDeclaredFields(this)
       for (const name of names) {
         if (!valueEquals((this as unknown as Fields)[name], (other as unknown as Fields)[name])) {
           return false
@@ -147,7 +133,9 @@ export function Value(
       return true
     }
 
+    // The declared fields are all a value holds, so a copy needs no constructor: it takes them.
     copyWith(changes: Fields): this {
+      onlyDeclaredFields(this)
       const copy = Object.create(Object.getPrototypeOf(this) as object) as Fields
       for (const name of names) {
         const change = changes[name]
@@ -156,7 +144,7 @@ export function Value(
       return copy as unknown as this
     }
   }
-  return DeclaredValue
+  return DeclaredValue as never
 }
 
 /** Value equality: value objects by their fields, lists element by element, the rest by identity. */

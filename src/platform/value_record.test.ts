@@ -27,8 +27,14 @@ describe('data records', () => {
   })
 
   it('compare as fields of value objects', () => {
-    class Holder extends Value('Holder', [{ held: field<object>() }]) {}
-    expect(new Holder(record).equals(new Holder(valueRecord({ ...record })))).toBe(true)
-    expect(new Holder(record).equals(new Holder(valueRecord({ ...record, word: 'x' })))).toBe(false)
+    class Holder extends Value('Holder', { held: field<object>() }) {}
+    expect(
+      new Holder({ held: record }).equals(new Holder({ held: valueRecord({ ...record }) })),
+    ).toBe(true)
+    expect(
+      new Holder({ held: record }).equals(
+        new Holder({ held: valueRecord({ ...record, word: 'x' }) }),
+      ),
+    ).toBe(false)
   })
 })

@@ -62,7 +62,7 @@ export class PuzzleBloc extends Bloc<PuzzleEvent, PuzzleState> {
       return
     }
     // The move writes into the list it works on; the state's own list must stay as it is.
-    const moved = new Puzzle([...state.puzzle.tiles]).moveTiles(tile, [])
+    const moved = new Puzzle({ tiles: [...state.puzzle.tiles] }).moveTiles(tile, [])
     emit(
       state.copyWith({
         puzzle: moved.sort(),

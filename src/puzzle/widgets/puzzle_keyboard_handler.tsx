@@ -78,7 +78,7 @@ export function PuzzleKeyboardHandler({
     if (puzzle.getDimension() === 0) return
     const tile = puzzle.getTileRelativeToWhitespaceTile(offset)
     if (!tile) return
-    puzzleBloc.add(new TileTapped(tile))
+    puzzleBloc.add(new TileTapped({ tile }))
     void replay(player)
   }
 

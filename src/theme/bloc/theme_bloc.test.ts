@@ -22,7 +22,7 @@ describe('ThemeBloc', () => {
 
   blocTest('ThemeChanged selects the theme at the index and keeps the list', {
     build: () => new ThemeBloc([simple, green], simple),
-    act: (bloc) => [1, 1, 0].forEach((index) => bloc.add(new ThemeChanged(index))),
+    act: (bloc) => [1, 1, 0].forEach((index) => bloc.add(new ThemeChanged({ themeIndex: index }))),
     expect: [
       new ThemeState({ themes: [simple, green], theme: green }),
       new ThemeState({ themes: [simple, green], theme: simple }),
@@ -31,19 +31,19 @@ describe('ThemeBloc', () => {
 
   blocTest('ThemeUpdated without a theme of that name emits nothing', {
     build: () => new ThemeBloc([simple], simple),
-    act: (bloc) => bloc.add(new ThemeUpdated(green)),
+    act: (bloc) => bloc.add(new ThemeUpdated({ theme: green })),
     expect: [],
   })
 
   blocTest('ThemeUpdated puts the theme in place of its first namesake and selects it', {
     build: () => new ThemeBloc([simple, green, green], simple),
-    act: (bloc) => bloc.add(new ThemeUpdated(otherGreen)),
+    act: (bloc) => bloc.add(new ThemeUpdated({ theme: otherGreen })),
     expect: [new ThemeState({ themes: [simple, otherGreen, green], theme: otherGreen })],
   })
 
   blocTest('ThemeUpdated with the theme already listed keeps the list and selects it', {
     build: () => new ThemeBloc([simple, green], simple),
-    act: (bloc) => bloc.add(new ThemeUpdated(green)),
+    act: (bloc) => bloc.add(new ThemeUpdated({ theme: green })),
     expect: [new ThemeState({ themes: [simple, green], theme: green })],
   })
 
@@ -54,7 +54,7 @@ describe('ThemeBloc', () => {
       const before = new ThemeState({ themes: [simple, green], theme: simple })
       const states = await runBlocCase({
         build: () => new ThemeBloc([simple, green], simple),
-        act: (bloc) => bloc.add(new ThemeChanged(index)),
+        act: (bloc) => bloc.add(new ThemeChanged({ themeIndex: index })),
         expect: [],
         verify: (bloc) => expect(bloc.state).toEqual(before),
       })

@@ -120,7 +120,7 @@ describe('themes', () => {
     [1, 'assets/images/zelkin/green/1.png'],
     [15, 'assets/images/zelkin/green/15.png'],
   ])('find the picture of tile %i directly in the tile folder', (value, asset) => {
-    const cell = new Position(1, 1)
+    const cell = new Position({ x: 1, y: 1 })
     const tile = new Tile({ value, correctPosition: cell, currentPosition: cell })
     expect(greenZelkinTheme.wumbleAssetForTile(tile)).toBe(asset)
     const pink = valueRecord({ ...greenZelkinTheme, tileAssetsDirectory: 'assets/pink' })

@@ -63,8 +63,10 @@ export function ZelkinPuzzleActionButton({
 
   function onPressed() {
     timerBloc.add(new TimerReset())
-    zelkinPuzzleBloc.add(new ZelkinCountdownReset(started ? restartSeconds : firstStartSeconds))
-    if (started) puzzleBloc.add(new PuzzleInitialized(false))
+    zelkinPuzzleBloc.add(
+      new ZelkinCountdownReset({ secondsToBegin: started ? restartSeconds : firstStartSeconds }),
+    )
+    if (started) puzzleBloc.add(new PuzzleInitialized({ shouldShuffle: false }))
     void replay(player)
   }
 

@@ -59,7 +59,7 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
   useSlide(place, `${x},${y}`, `translate(${offset.x}px, ${offset.y}px)`, moveMs)
 
   function onPress() {
-    puzzleBloc.add(new TileTapped(tile))
+    puzzleBloc.add(new TileTapped({ tile }))
     if (player) void replay(player)
   }
 

@@ -21,10 +21,6 @@ const pinkZelkinTheme = valueRecord({
 
 const offered = [greenZelkinTheme, pinkZelkinTheme]
 
-class TwoThemesState extends ZelkinThemeState {
-  override readonly themes = offered
-}
-
 /** The game's holder, except that every state offers the two themes above. */
 class TwoThemesBloc extends ZelkinThemeBloc {
   constructor() {
@@ -34,7 +30,7 @@ class TwoThemesBloc extends ZelkinThemeBloc {
   override get state(): ZelkinThemeState {
     const base = super.state
     if (this.shown?.base !== base) {
-      this.shown = { base, offering: new TwoThemesState({ theme: base.theme }) }
+      this.shown = { base, offering: new ZelkinThemeState({ themes: offered, theme: base.theme }) }
     }
     return this.shown.offering
   }
@@ -131,7 +127,7 @@ describe('ZelkinThemePicker', () => {
     const sent = recordThemeChanges(bloc)
     await userEvent.keyboard('{Tab}{Tab}{Enter}')
 
-    expect(sent).toEqual([new ZelkinThemeChanged(1)])
+    expect(sent).toEqual([new ZelkinThemeChanged({ themeIndex: 1 })])
     await expect.poll(() => players[0].plays).toBe(1)
     expect(players[0].calls.slice(-2)).toEqual(['setAsset assets/audio/pink.mp3', 'play'])
     expect(players[0].volume).toBe(0)

@@ -39,7 +39,7 @@ describe('ZelkinTimer', () => {
 
   it('shows the elapsed time with its spoken label', async () => {
     const screen = await renderTimer()
-    blocs.timer.add(new TimerTicked(75))
+    blocs.timer.add(new TimerTicked({ secondsElapsed: 75 }))
     await settle()
     const text = screen.getByRole('timer')
     await expect.element(text).toHaveTextContent('00:01:15')
@@ -54,7 +54,7 @@ describe('ZelkinTimer', () => {
     await settle()
     expect(blocs.timer.state.isRunning).toBe(true)
     expect(renders).toBe(1)
-    blocs.timer.add(new TimerTicked(1))
+    blocs.timer.add(new TimerTicked({ secondsElapsed: 1 }))
     await settle()
     expect(renders).toBe(2)
   })
