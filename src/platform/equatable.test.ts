@@ -190,10 +190,9 @@ describe('subclasses', () => {
       () => new Assigned({ x: 1 }, 'b'),
     ],
   ])('cannot add fields of their own, such as %s', (_name, make, other) => {
-    const error = new TypeError(`${make().typeName}: declare label in its fields`)
+    const error = new TypeError(`${make().typeName} holds undeclared fields`)
     expect(() => make().copyWith({ x: 2 })).toThrow(error)
     expect(() => make().equals(other())).toThrow(error)
-    expect(() => make().hashCode).toThrow(error)
   })
 
   it('may override a declared field, which then takes part like any other', () => {

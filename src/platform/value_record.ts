@@ -1,5 +1,5 @@
 // Data records: frozen plain data, such as the themes, with value equality over their fields.
-import { Equatable } from './equatable.ts'
+import { Equatable, valueEquals } from './equatable.ts'
 
 /** What a data record carries besides its data: the name it writes itself as. */
 export interface ValueRecord {
@@ -18,6 +18,10 @@ class DataRecord extends Equatable {
 
   get props(): readonly unknown[] {
     return Object.entries(this).filter(([, value]) => typeof value !== 'function')
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof DataRecord && valueEquals(this.props, other.props)
   }
 }
 
