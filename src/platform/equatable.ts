@@ -112,18 +112,20 @@ export function Value<S extends FieldList, B extends AbstractClass<Equatable> = 
       if (this === other) return true
       if ((other as object | null)?.constructor !== this.constructor) return false
       onlyDeclaredFields(this)
-      const self = this as unknown as Fields
-      for (const name of names) if (!valueEquals(self[name], (other as Fields)[name])) return false
+      for (const name of names) {
+        if (!valueEquals((this as unknown as Fields)[name], (other as Fields)[name])) return false
+      }
       return true
     }
 
     // The declared fields are all a value holds, so a copy needs no constructor: it takes them.
     copyWith(changes: Fields): this {
       onlyDeclaredFields(this)
-      const self = this as unknown as Fields
       const copy = Object.create(Object.getPrototypeOf(this) as object) as Fields
-      for (const name of names)
-        copy[name] = changes[name] === undefined ? self[name] : changes[name]
+      for (const name of names) {
+        const change = changes[name]
+        copy[name] = change === undefined ? (this as unknown as Fields)[name] : change
+      }
       return copy as unknown as this
     }
   }
