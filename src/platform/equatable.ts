@@ -79,7 +79,7 @@ export function Value<S extends FieldList, B extends AbstractClass<Equatable> = 
   const fallbacks = names.map((name) => fields[name].fallback)
   type Fields = Record<string, unknown>
   // A subclass adds behaviour, never fields, which equality and copies would miss: the first
-  // value of a class that is compared or copied is checked, and a TypeError stops one with more.
+  // value of a class that is copied or found equal is checked, and one with more fields throws.
   let checked: unknown
   const onlyDeclaredFields = (value: object) => {
     if (value.constructor !== checked && Object.keys(value).length > names.length) {
@@ -111,10 +111,10 @@ export function Value<S extends FieldList, B extends AbstractClass<Equatable> = 
     override equals(other: unknown): boolean {
       if (this === other) return true
       if ((other as object | null)?.constructor !== this.constructor) return false
-      onlyDeclaredFields(this)
       for (const name of names) {
         if (!valueEquals((this as unknown as Fields)[name], (other as Fields)[name])) return false
       }
+      onlyDeclaredFields(this)
       return true
     }
 
