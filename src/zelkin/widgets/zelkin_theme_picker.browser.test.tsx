@@ -21,6 +21,10 @@ const pinkZelkinTheme = valueRecord({
 
 const offered = [greenZelkinTheme, pinkZelkinTheme]
 
+class TwoThemesState extends ZelkinThemeState {
+  override readonly themes = offered
+}
+
 /** The game's holder, except that every state offers the two themes above. */
 class TwoThemesBloc extends ZelkinThemeBloc {
   constructor() {
@@ -30,7 +34,7 @@ class TwoThemesBloc extends ZelkinThemeBloc {
   override get state(): ZelkinThemeState {
     const base = super.state
     if (this.shown?.base !== base) {
-      this.shown = { base, offering: new ZelkinThemeState({ themes: offered, theme: base.theme }) }
+      this.shown = { base, offering: new TwoThemesState({ theme: base.theme }) }
     }
     return this.shown.offering
   }
