@@ -5,7 +5,6 @@ import { AppLocalizationsEn } from '../l10n/app_localizations.ts'
 import { AppLocalizationsScope } from '../l10n/l10n.ts'
 import { DialogHost } from '../platform/dialog_host.tsx'
 import { field, Value } from '../platform/equatable.ts'
-import { valueRecord } from '../platform/value_record.ts'
 import { settle } from '../test_support/bloc_test.ts'
 import { PuzzleBloc } from '../puzzle/bloc/puzzle_bloc.ts'
 import { PuzzleInitialized } from '../puzzle/bloc/puzzle_event.ts'
@@ -15,7 +14,7 @@ import { renderGame, setViewport } from '../test_support/render_game.tsx'
 import { ZelkinThemeBloc } from '../zelkin/bloc/zelkin_theme_bloc.ts'
 import { ZelkinThemeEvent } from '../zelkin/bloc/zelkin_theme_event.ts'
 import { ZelkinThemeState } from '../zelkin/bloc/zelkin_theme_state.ts'
-import { greenZelkinTheme } from '../zelkin/themes/green_zelkin_theme.ts'
+import { GreenZelkinTheme, greenZelkinTheme } from '../zelkin/themes/green_zelkin_theme.ts'
 import type { ZelkinTheme } from '../zelkin/themes/zelkin_theme.ts'
 import { MyPuzzlePage, PuzzleView } from './my_puzzle_page.tsx'
 
@@ -212,11 +211,8 @@ class ShowingZelkinThemeBloc extends ZelkinThemeBloc {
   }
 }
 
-const otherZelkinTheme = valueRecord({
-  ...greenZelkinTheme,
-  typeName: 'OtherZelkinTheme',
-  countdownColor: 0xff123456,
-})
+class OtherZelkinTheme extends GreenZelkinTheme {}
+const otherZelkinTheme = new OtherZelkinTheme({ countdownColor: 0xff123456 })
 
 describe('PuzzleView', () => {
   it('hands every new Zelkin theme on to ThemeBloc once, and the page stays Matrix', async () => {

@@ -62,6 +62,13 @@ describe('value equality', () => {
     if (equal) expect(a.hashCode).toBe(b.hashCode)
   })
 
+  it('never equals a plain object with the same fields', () => {
+    const point = new Point({ x: 1, y: 2 })
+    expect(point.equals({ x: 1, y: 2 })).toBe(false)
+    expect(valueEquals(point, { ...point })).toBe(false)
+    expect(valueEquals({ ...point }, point)).toBe(false)
+  })
+
   it('hashes alike whatever is equal', () => {
     const point = fc.tuple(fc.integer({ min: -3, max: 3 }), fc.integer({ min: -3, max: 3 }))
     fc.assert(

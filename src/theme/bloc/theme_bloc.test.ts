@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { valueRecord } from '../../platform/value_record.ts'
 import { blocTest, runBlocCase } from '../../test_support/bloc_test.ts'
 import { recordErrors } from '../../test_support/error_recorder.ts'
 import { simpleTheme } from '../../simple/simple_theme.ts'
-import { greenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
+import { GreenZelkinTheme, greenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
 import { ThemeBloc } from './theme_bloc.ts'
 import { ThemeChanged, ThemeUpdated } from './theme_event.ts'
 import { ThemeState } from './theme_state.ts'
 
 const simple = simpleTheme
 const green = greenZelkinTheme
-const otherGreen = valueRecord({ ...greenZelkinTheme, typeName: 'OtherGreenTheme' })
+// A theme of another class, with the same name and fields.
+class OtherGreenTheme extends GreenZelkinTheme {}
+const otherGreen = new OtherGreenTheme()
 
 describe('ThemeBloc', () => {
   it('starts on the Matrix theme with the given list', () => {
