@@ -1,4 +1,4 @@
-// Every state, event and model of the game, as the value base makes them.
+// Every state, event, model and theme of the game, as the value base makes them.
 import { describe, expect, it } from 'vitest'
 import { AudioToggled } from './audio_control/bloc/audio_control_event.ts'
 import { AudioControlState } from './audio_control/bloc/audio_control_state.ts'
@@ -66,6 +66,8 @@ const values: Equatable[] = [
   new AudioControlState({ muted: true }),
   new AudioToggled(),
   zelkinPuzzleLayoutDelegate,
+  simpleTheme,
+  greenZelkinTheme,
 ]
 
 describe.each(values.map((value) => [value.constructor.name, value] as const))(
