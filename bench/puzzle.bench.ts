@@ -37,7 +37,7 @@ describe('PuzzleBloc', () => {
   bench(
     'tile tap: TileTapped sliding three tiles to the new state',
     async () => {
-      await handled(tapping, new TileTapped(farthestInRow(tapping.state)))
+      await handled(tapping, new TileTapped({ tile: farthestInRow(tapping.state) }))
     },
     { setup: () => handled(tapping, new PuzzleReset()).then(() => undefined) },
   )

@@ -10,7 +10,7 @@ import { PuzzleInitialized } from '../src/puzzle/bloc/puzzle_event.ts'
 /** The board the game's first shuffle draws from `seed`, as `readBoard` reads boards. */
 async function seededBoard(seed: number): Promise<Board> {
   const bloc = new PuzzleBloc(Math.random, mulberry32(seed))
-  bloc.addAtOnce(new PuzzleInitialized(true))
+  bloc.addAtOnce(new PuzzleInitialized({ shouldShuffle: true }))
   const cells: Board = Array<number>(16).fill(0)
   for (const tile of bloc.state.puzzle.tiles) {
     const { x, y } = tile.currentPosition

@@ -1,4 +1,4 @@
-// Every state, event and model of the game, as the value base makes them.
+// Every state, event, model and theme of the game, as the value base makes them.
 import { describe, expect, it } from 'vitest'
 import { AudioToggled } from './audio_control/bloc/audio_control_event.ts'
 import { AudioControlState } from './audio_control/bloc/audio_control_state.ts'
@@ -25,10 +25,14 @@ import { ZelkinThemeState } from './zelkin/bloc/zelkin_theme_state.ts'
 import { greenZelkinTheme } from './zelkin/themes/green_zelkin_theme.ts'
 import { zelkinPuzzleLayoutDelegate } from './zelkin/layout/zelkin_puzzle_layout_delegate.tsx'
 
-const cell = new Position(2, 3)
-const tile = new Tile({ value: 5, correctPosition: cell, currentPosition: new Position(1, 1) })
+const cell = new Position({ x: 2, y: 3 })
+const tile = new Tile({
+  value: 5,
+  correctPosition: cell,
+  currentPosition: new Position({ x: 1, y: 1 }),
+})
 const state = new PuzzleState({
-  puzzle: new Puzzle([tile]),
+  puzzle: new Puzzle({ tiles: [tile] }),
   puzzleStatus: PuzzleStatus.complete,
   tileMovementStatus: TileMovementStatus.moved,
   numberOfCorrectTiles: 3,
@@ -39,29 +43,31 @@ const state = new PuzzleState({
 const values: Equatable[] = [
   cell,
   tile,
-  new Puzzle([tile]),
+  new Puzzle({ tiles: [tile] }),
   state,
-  new PuzzleInitialized(true),
-  new TileTapped(tile),
+  new PuzzleInitialized({ shouldShuffle: true }),
+  new TileTapped({ tile }),
   new PuzzleReset(),
   new TimerState({ isRunning: true, secondsElapsed: 4 }),
   new TimerStarted(),
-  new TimerTicked(4),
+  new TimerTicked({ secondsElapsed: 4 }),
   new TimerStopped(),
   new TimerReset(),
   new ZelkinPuzzleState({ isCountdownRunning: true, secondsToBegin: 2 }),
   new ZelkinCountdownStarted(),
   new ZelkinCountdownTicked(),
   new ZelkinCountdownStopped(),
-  new ZelkinCountdownReset(5),
+  new ZelkinCountdownReset({ secondsToBegin: 5 }),
   new ThemeState({ themes: [simpleTheme, greenZelkinTheme], theme: greenZelkinTheme }),
-  new ThemeChanged(1),
-  new ThemeUpdated(greenZelkinTheme),
+  new ThemeChanged({ themeIndex: 1 }),
+  new ThemeUpdated({ theme: greenZelkinTheme }),
   new ZelkinThemeState({ theme: greenZelkinTheme }),
-  new ZelkinThemeChanged(0),
-  new AudioControlState(true),
+  new ZelkinThemeChanged({ themeIndex: 0 }),
+  new AudioControlState({ muted: true }),
   new AudioToggled(),
   zelkinPuzzleLayoutDelegate,
+  simpleTheme,
+  greenZelkinTheme,
 ]
 
 describe.each(values.map((value) => [value.constructor.name, value] as const))(

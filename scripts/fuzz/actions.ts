@@ -93,27 +93,31 @@ export class ActionPicker {
     const movable = () => movableCells(game.cells)
     switch (kind) {
       case 'tapMovable':
-        return new TileTapped(tiles[draws.choose(movable())])
+        return new TileTapped({ tile: tiles[draws.choose(movable())] })
       case 'tapMovableCopy':
-        return new TileTapped(new Tile({ ...tiles[draws.choose(movable())] }))
+        return new TileTapped({ tile: new Tile({ ...tiles[draws.choose(movable())] }) })
       case 'tapImmovable': {
         const inLine = new Set([...movable(), empty])
-        return new TileTapped(tiles[draws.choose(ALL_CELLS.filter((cell) => !inLine.has(cell)))])
+        return new TileTapped({
+          tile: tiles[draws.choose(ALL_CELLS.filter((cell) => !inLine.has(cell)))],
+        })
       }
       case 'tapWhitespace':
-        return new TileTapped(tiles[empty])
+        return new TileTapped({ tile: tiles[empty] })
       case 'tapStale':
-        return new TileTapped(draws.choose(draws.choose(game.pool).tiles))
+        return new TileTapped({ tile: draws.choose(draws.choose(game.pool).tiles) })
       case 'tapOffBoard':
-        return new TileTapped(this.offBoardTile(tiles))
+        return new TileTapped({ tile: this.offBoardTile(tiles) })
       case 'tapTowardSolved':
-        return new TileTapped(tiles[(game.undo as number[])[(game.undo as number[]).length - 1]])
+        return new TileTapped({
+          tile: tiles[(game.undo as number[])[(game.undo as number[]).length - 1]],
+        })
       case 'reset':
         return new PuzzleReset()
       case 'initShuffled':
-        return new PuzzleInitialized(true)
+        return new PuzzleInitialized({ shouldShuffle: true })
       case 'initSolved':
-        return new PuzzleInitialized(false)
+        return new PuzzleInitialized({ shouldShuffle: false })
     }
   }
 
@@ -121,7 +125,7 @@ export class ActionPicker {
   private offBoardTile(tiles: readonly Tile[]): Tile {
     const { draws } = this
     const coordinate = () => draws.int(SIZE + 2)
-    const position = () => new Position(coordinate(), coordinate())
+    const position = () => new Position({ x: coordinate(), y: coordinate() })
     const base = tiles.length > 0 ? draws.choose(tiles) : null
     const variant = base ? draws.int(4) : 0
     let tile: Tile
@@ -140,7 +144,8 @@ export class ActionPicker {
       // Somewhere in the row or the column of the empty cell, the board's edge and beyond.
       const { x, y } = tiles[emptyCellOf(this.game.cells)].currentPosition
       const along = coordinate()
-      const currentPosition = draws.random() < 0.5 ? new Position(along, y) : new Position(x, along)
+      const currentPosition =
+        draws.random() < 0.5 ? new Position({ x: along, y }) : new Position({ x, y: along })
       tile = new Tile({ ...base, currentPosition })
     }
     // A draw that landed on the board after all: the same tile, the other kind of cell.

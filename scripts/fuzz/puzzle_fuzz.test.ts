@@ -84,7 +84,7 @@ const faults: [string, Fault, RegExp][] = [
       const [tileA, tileB] = [tiles[a], tiles[b]]
       tiles[a] = tileB.copyWith({ currentPosition: tileA.currentPosition })
       tiles[b] = tileA.copyWith({ currentPosition: tileB.currentPosition })
-      return next.copyWith({ puzzle: new Puzzle(tiles) })
+      return next.copyWith({ puzzle: new Puzzle({ tiles }) })
     }),
     /the board cannot be solved/,
   ],

@@ -41,7 +41,7 @@ export function answerFirstInput(
     const tile = puzzle.getTileRelativeToWhitespaceTile(arrowKeyOffsets[code])
     if (!tile) return true
     // The move writes into the list it works on, as the game's holder copies it first.
-    const moved = new Puzzle([...puzzle.tiles]).moveTiles(tile, [])
+    const moved = new Puzzle({ tiles: [...puzzle.tiles] }).moveTiles(tile, [])
     // The solved board opens the winner view: that is the app's.
     if (moved.isComplete()) return false
     puzzle = moved.sort()

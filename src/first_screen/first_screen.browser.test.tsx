@@ -25,7 +25,7 @@ afterEach(() => {
 /** The sections' markup for the first board that `seed` draws. */
 async function sectionsFor(seed: number) {
   const puzzle = new PuzzleBloc(Math.random, mulberry32(seed))
-  puzzle.addAtOnce(new PuzzleInitialized(true))
+  puzzle.addAtOnce(new PuzzleInitialized({ shouldShuffle: true }))
   const { markup } = await renderGameToString(<PuzzleSections />, {
     blocs: { puzzle },
     dialogs: 'inside',

@@ -4,11 +4,11 @@ import { Position } from './position.ts'
 
 describe('Position.compareTo', () => {
   it.each([
-    [new Position(2, 1), new Position(1, 2), -1],
-    [new Position(1, 2), new Position(2, 1), 1],
-    [new Position(1, 3), new Position(2, 3), -1],
-    [new Position(4, 3), new Position(3, 3), 1],
-    [new Position(3, 2), new Position(3, 2), 0],
+    [new Position({ x: 2, y: 1 }), new Position({ x: 1, y: 2 }), -1],
+    [new Position({ x: 1, y: 2 }), new Position({ x: 2, y: 1 }), 1],
+    [new Position({ x: 1, y: 3 }), new Position({ x: 2, y: 3 }), -1],
+    [new Position({ x: 4, y: 3 }), new Position({ x: 3, y: 3 }), 1],
+    [new Position({ x: 3, y: 2 }), new Position({ x: 3, y: 2 }), 0],
   ])('%j against %j gives %i', (a, b, expected) => {
     expect(a.compareTo(b)).toBe(expected)
   })
@@ -18,7 +18,7 @@ describe('Position.compareTo', () => {
     fc.assert(
       fc.property(cell, cell, (a, b) => {
         const readingIndex = ({ x, y }: { x: number; y: number }) => (y - 1) * 6 + x
-        const result = new Position(a.x, a.y).compareTo(new Position(b.x, b.y))
+        const result = new Position({ x: a.x, y: a.y }).compareTo(new Position({ x: b.x, y: b.y }))
         expect(result).toBe(Math.sign(readingIndex(a) - readingIndex(b)))
       }),
     )

@@ -68,7 +68,7 @@ const picks = fc.array(fc.nat({ max: 5 }), { maxLength: 80 })
 
 /** The same tiles, listed in another order. */
 function reordered(puzzle: Puzzle, order: number[]): Puzzle {
-  return new Puzzle(order.map((i) => puzzle.tiles[i]))
+  return new Puzzle({ tiles: order.map((i) => puzzle.tiles[i]) })
 }
 
 const solved = solvedGrid(4)
@@ -186,20 +186,24 @@ describe('Puzzle: counts, completion and solvability', () => {
     [15, 3],
     [16, 4],
   ])('gives %i tiles the dimension %i, the integer part of the square root', (count, size) => {
-    expect(new Puzzle(board(solved).tiles.slice(0, count)).getDimension()).toBe(size)
+    expect(new Puzzle({ tiles: board(solved).tiles.slice(0, count) }).getDimension()).toBe(size)
   })
 
   it('fails to judge an empty puzzle', () => {
-    expect(() => new Puzzle([]).isSolvable()).toThrow()
+    expect(() => new Puzzle({ tiles: [] }).isSolvable()).toThrow()
   })
 })
 
 describe('Puzzle: the whitespace tile', () => {
-  const withoutWhitespace = new Puzzle(board(solved).tiles.filter((tile) => !tile.isWhitespace))
-  const twoWhitespaces = new Puzzle([
-    ...board(solved).tiles,
-    tileAt(16, 4, 5, 4), // a second empty cell, off the board
-  ])
+  const withoutWhitespace = new Puzzle({
+    tiles: board(solved).tiles.filter((tile) => !tile.isWhitespace),
+  })
+  const twoWhitespaces = new Puzzle({
+    tiles: [
+      ...board(solved).tiles,
+      tileAt(16, 4, 5, 4), // a second empty cell, off the board
+    ],
+  })
   const someTile = board(solved).tiles[0]
 
   it.each([
@@ -255,7 +259,7 @@ describe('Puzzle.moveTiles', () => {
   ])
 
   it('slides the run from the tapped tile to the empty cell one cell toward it, in its own list', () => {
-    const puzzle = new Puzzle([...emptyTopRight.tiles])
+    const puzzle = new Puzzle({ tiles: [...emptyTopRight.tiles] })
     const before = [...puzzle.tiles]
     const moved = puzzle.moveTiles(puzzle.tiles[0], [])
     expect(gridOf(moved)).toEqual([
@@ -276,9 +280,11 @@ describe('Puzzle.moveTiles', () => {
         const cells = movableCells(grid)
         const { x, y } = cells[pick % cells.length]
         const puzzle = reordered(board(grid), order)
-        const tile = puzzle.tiles.find((t) => t.currentPosition.equals(new Position(x, y))) as Tile
+        const tile = puzzle.tiles.find((t) =>
+          t.currentPosition.equals(new Position({ x, y })),
+        ) as Tile
         const values = puzzle.tiles.map((t) => t.value)
-        const moved = new Puzzle([...puzzle.tiles]).moveTiles(tile, [])
+        const moved = new Puzzle({ tiles: [...puzzle.tiles] }).moveTiles(tile, [])
         expect(gridOf(moved)).toEqual(slide(grid, x, y))
         expect(moved.tiles.map((t) => t.value)).toEqual(values)
         expect(moved.tiles.filter((t) => t.isWhitespace)).toHaveLength(1)
@@ -294,7 +300,7 @@ describe('Puzzle.moveTiles', () => {
     ['a tile beyond the left edge', tileAt(1, 4, 0, 1)],
     ['a tile beyond the right edge, with no tile next to it', tileAt(1, 4, 6, 1)],
   ])('fails with a range error on %s and writes nothing', (_, tile) => {
-    const puzzle = new Puzzle([...emptyTopRight.tiles])
+    const puzzle = new Puzzle({ tiles: [...emptyTopRight.tiles] })
     const before = [...puzzle.tiles]
     expect(puzzle.isTileMovable(tile)).toBe(true)
     expect(() => puzzle.moveTiles(tile, [])).toThrow(RangeError)

@@ -7,7 +7,7 @@ import type { Tile } from './tile.ts'
  * copied: `moveTiles` writes the moved tiles into it, in place, as the game's
  * rules say, so a caller that must keep the old arrangement passes a copy.
  */
-export class Puzzle extends Value('Puzzle', [{ tiles: field<Tile[]>() }]) {
+export class Puzzle extends Value('Puzzle', { tiles: field<Tile[]>() }) {
   /** The side of the board: 4 for sixteen tiles, 0 for none. */
   getDimension(): number {
     return Math.floor(Math.sqrt(this.tiles.length))
@@ -161,7 +161,7 @@ export class Puzzle extends Value('Puzzle', [{ tiles: field<Tile[]>() }]) {
         currentPosition: tile.currentPosition,
       })
     }
-    return new Puzzle(this.tiles)
+    return new Puzzle({ tiles: this.tiles })
   }
 
   /**
@@ -172,7 +172,7 @@ export class Puzzle extends Value('Puzzle', [{ tiles: field<Tile[]>() }]) {
     const sorted = [...this.tiles].sort((a, b) =>
       a.currentPosition.compareTo(b.currentPosition),
     )
-    return new Puzzle(sorted)
+    return new Puzzle({ tiles: sorted })
   }
 }
 

@@ -58,8 +58,9 @@ describe.each([280, 390, 800, 1440])('on a %i px window, the first markup', (wid
     const blocs = makeGameBlocs({
       zelkinPuzzle: new ZelkinPuzzleBloc({ ticker: new StillTicker() }),
     })
-    blocs.puzzle.add(new PuzzleInitialized(true))
-    if (secondsToBegin !== null) blocs.zelkinPuzzle.add(new ZelkinCountdownReset(secondsToBegin))
+    blocs.puzzle.add(new PuzzleInitialized({ shouldShuffle: true }))
+    if (secondsToBegin !== null)
+      blocs.zelkinPuzzle.add(new ZelkinCountdownReset({ secondsToBegin }))
     await settle()
     const { markup } = await renderGameToString(
       <>

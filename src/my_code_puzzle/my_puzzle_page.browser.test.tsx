@@ -4,7 +4,7 @@ import { render } from 'vitest-browser-preact'
 import { AppLocalizationsEn } from '../l10n/app_localizations.ts'
 import { AppLocalizationsScope } from '../l10n/l10n.ts'
 import { DialogHost } from '../platform/dialog_host.tsx'
-import { valueRecord } from '../platform/value_record.ts'
+import { field, Value } from '../platform/equatable.ts'
 import { settle } from '../test_support/bloc_test.ts'
 import { PuzzleBloc } from '../puzzle/bloc/puzzle_bloc.ts'
 import { PuzzleInitialized } from '../puzzle/bloc/puzzle_event.ts'
@@ -14,7 +14,7 @@ import { renderGame, setViewport } from '../test_support/render_game.tsx'
 import { ZelkinThemeBloc } from '../zelkin/bloc/zelkin_theme_bloc.ts'
 import { ZelkinThemeEvent } from '../zelkin/bloc/zelkin_theme_event.ts'
 import { ZelkinThemeState } from '../zelkin/bloc/zelkin_theme_state.ts'
-import { greenZelkinTheme } from '../zelkin/themes/green_zelkin_theme.ts'
+import { GreenZelkinTheme, greenZelkinTheme } from '../zelkin/themes/green_zelkin_theme.ts'
 import type { ZelkinTheme } from '../zelkin/themes/zelkin_theme.ts'
 import { MyPuzzlePage, PuzzleView } from './my_puzzle_page.tsx'
 
@@ -95,7 +95,7 @@ describe('MyPuzzlePage', () => {
     await setViewport(1300, 900)
     await settle(50)
     const initialized = add.mock.calls.filter(([event]) => event instanceof PuzzleInitialized)
-    expect(initialized).toEqual([[new PuzzleInitialized(true)]])
+    expect(initialized).toEqual([[new PuzzleInitialized({ shouldShuffle: true })]])
     // The board shows a shuffled arrangement, not the solved one.
     const names = tileNames(screen.container)
     const home = names.filter((name) => {
@@ -203,17 +203,11 @@ describe('MyPuzzlePage', () => {
 })
 
 /** A theme event of these tests: makes the holder show `theme`. */
-class ZelkinThemeShown extends ZelkinThemeEvent {
-  constructor(readonly theme: ZelkinTheme) {
-    super()
-  }
-  get typeName(): string {
-    return 'ZelkinThemeShown'
-  }
-  get props(): readonly unknown[] {
-    return [this.theme]
-  }
-}
+class ZelkinThemeShown extends Value(
+  'ZelkinThemeShown',
+  { theme: field<ZelkinTheme>() },
+  ZelkinThemeEvent,
+) {}
 
 /** The page never has a second Zelkin theme to offer; this holder can show one. */
 class ShowingZelkinThemeBloc extends ZelkinThemeBloc {
@@ -223,11 +217,8 @@ class ShowingZelkinThemeBloc extends ZelkinThemeBloc {
   }
 }
 
-const otherZelkinTheme = valueRecord({
-  ...greenZelkinTheme,
-  typeName: 'OtherZelkinTheme',
-  countdownColor: 0xff123456,
-})
+class OtherZelkinTheme extends GreenZelkinTheme {}
+const otherZelkinTheme = new OtherZelkinTheme({ countdownColor: 0xff123456 })
 
 describe('PuzzleView', () => {
   it('hands every new Zelkin theme on to ThemeBloc once, and the page stays Matrix', async () => {
@@ -241,14 +232,14 @@ describe('PuzzleView', () => {
     await settle(50)
     const add = vi.spyOn(blocs.theme, 'add')
     const other = otherZelkinTheme
-    blocs.zelkinTheme.add(new ZelkinThemeShown(other))
+    blocs.zelkinTheme.add(new ZelkinThemeShown({ theme: other }))
     await settle(20)
-    blocs.zelkinTheme.add(new ZelkinThemeShown(greenZelkinTheme))
+    blocs.zelkinTheme.add(new ZelkinThemeShown({ theme: greenZelkinTheme }))
     await settle(20)
 
     expect(add.mock.calls).toEqual([
-      [new ThemeUpdated(other)],
-      [new ThemeUpdated(greenZelkinTheme)],
+      [new ThemeUpdated({ theme: other })],
+      [new ThemeUpdated({ theme: greenZelkinTheme })],
     ])
     // No theme of that name in the page's empty list: nothing changes.
     expect(blocs.theme.state.theme).toEqual(simpleTheme)

@@ -69,7 +69,7 @@ export function PuzzleView() {
               takeFirstBoardMoves(root),
             )
             // The first board is there for the first render, which the page's markup already shows.
-            bloc.addAtOnce(new PuzzleInitialized(shouldShuffle))
+            bloc.addAtOnce(new PuzzleInitialized({ shouldShuffle }))
             return bloc
           }}
         >
@@ -84,7 +84,7 @@ export function PuzzleView() {
 function ZelkinThemeForwarder() {
   const themeBloc = useBloc(ThemeBloc)
   useBlocListener(ZelkinThemeBloc, (_state, zelkinThemeBloc) => {
-    themeBloc.add(new ThemeUpdated(zelkinThemeBloc.state.theme))
+    themeBloc.add(new ThemeUpdated({ theme: zelkinThemeBloc.state.theme }))
   })
   return null
 }

@@ -1,20 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { Bloc } from './bloc.ts'
-import { Equatable } from './equatable.ts'
+import { field, Value } from './equatable.ts'
 import { blocTest, settle, useFakeTimersInTest } from '../test_support/bloc_test.ts'
 import { recordErrors } from '../test_support/error_recorder.ts'
 
-class Count extends Equatable {
-  constructor(readonly value: number) {
-    super()
-  }
-  get typeName() {
-    return 'Count'
-  }
-  get props() {
-    return [this.value]
-  }
-}
+class Count extends Value('Count', { value: field<number>() }) {}
 
 abstract class CounterEvent {}
 class Set extends CounterEvent {
@@ -33,10 +23,10 @@ class Unhandled extends CounterEvent {}
 class CounterBloc extends Bloc<CounterEvent, Count> {
   readonly seen: string[] = []
   constructor(initial = 0) {
-    super(new Count(initial))
+    super(new Count({ value: initial }))
     this.on(Set, (event, emit) => {
       this.seen.push(`set ${event.value}`)
-      emit(new Count(event.value))
+      emit(new Count({ value: event.value }))
     })
     this.on(Fail, () => {
       throw new RangeError('no such count')
@@ -44,7 +34,7 @@ class CounterBloc extends Bloc<CounterEvent, Count> {
     this.on(Later, async (event, emit) => {
       this.seen.push(`later ${event.value} begins`)
       await new Promise((resolve) => setTimeout(resolve, 10))
-      emit(new Count(event.value))
+      emit(new Count({ value: event.value }))
       this.seen.push(`later ${event.value} ends`)
     })
   }
@@ -57,28 +47,28 @@ describe('Bloc', () => {
   blocTest('delivers emitted states in the order the events were added', {
     build: () => new CounterBloc(),
     act: (bloc) => [1, 2, 3].forEach((n) => bloc.add(new Set(n))),
-    expect: [new Count(1), new Count(2), new Count(3)],
+    expect: [new Count({ value: 1 }), new Count({ value: 2 }), new Count({ value: 3 })],
   })
 
   blocTest('drops a state equal to the current one once something was emitted', {
     build: () => new CounterBloc(),
     act: (bloc) => [1, 1, 2, 2].forEach((n) => bloc.add(new Set(n))),
-    expect: [new Count(1), new Count(2)],
+    expect: [new Count({ value: 1 }), new Count({ value: 2 })],
   })
 
   blocTest('always delivers the first emit, even when it equals the initial state', {
     build: () => new CounterBloc(5),
     act: (bloc) => [5, 5].forEach((n) => bloc.add(new Set(n))),
-    expect: [new Count(5)],
+    expect: [new Count({ value: 5 })],
   })
 
   it('handles events only after the code that added them has returned', async () => {
     const bloc = new CounterBloc()
     bloc.add(new Set(7))
-    expect(bloc.state).toEqual(new Count(0))
+    expect(bloc.state).toEqual(new Count({ value: 0 }))
     expect(bloc.seen).toEqual([])
     await settle()
-    expect(bloc.state).toEqual(new Count(7))
+    expect(bloc.state).toEqual(new Count({ value: 7 }))
   })
 
   it('handles an event added at once before returning, and later ones after it in order', async () => {
@@ -87,12 +77,12 @@ describe('Bloc', () => {
     const heard: number[] = []
     bloc.subscribe((state) => heard.push(state.value))
     bloc.addAtOnce(new Set(4))
-    expect(bloc.state).toEqual(new Count(4))
+    expect(bloc.state).toEqual(new Count({ value: 4 }))
     expect(observer.lines).toHaveLength(1)
     // Queued behind it, an event added the usual way still waits for the code to return.
     bloc.add(new Set(5))
     bloc.addAtOnce(new Set(6))
-    expect(bloc.state).toEqual(new Count(4))
+    expect(bloc.state).toEqual(new Count({ value: 4 }))
     await settle()
     expect(heard).toEqual([4, 5, 6])
   })
@@ -107,7 +97,7 @@ describe('Bloc', () => {
     expect(bloc.seen).toEqual(['later 1 begins', 'later 1 ends', 'set 2'])
     await bloc.close()
     bloc.addAtOnce(new Set(3))
-    expect(bloc.state).toEqual(new Count(2))
+    expect(bloc.state).toEqual(new Count({ value: 2 }))
   })
 
   it('runs one handler at a time, waiting for one that is asynchronous', async () => {
@@ -119,7 +109,7 @@ describe('Bloc', () => {
     expect(bloc.seen).toEqual(['later 1 begins'])
     await settle(10)
     expect(bloc.seen).toEqual(['later 1 begins', 'later 1 ends', 'set 2'])
-    expect(bloc.state).toEqual(new Count(2))
+    expect(bloc.state).toEqual(new Count({ value: 2 }))
   })
 
   it('reports every delivered change to the observer, and nothing for a dropped one', async () => {
@@ -147,7 +137,7 @@ describe('Bloc', () => {
     ])
     expect(uncaught).toHaveLength(2)
     expect(uncaught[0]).toBeInstanceOf(RangeError)
-    expect(bloc.state).toEqual(new Count(4))
+    expect(bloc.state).toEqual(new Count({ value: 4 }))
   })
 
   it('stops listeners on unsubscribe and handles nothing after close', async () => {
@@ -164,7 +154,7 @@ describe('Bloc', () => {
     bloc.add(new Set(4))
     await settle()
     expect(heard).toEqual([1])
-    expect(bloc.state).toEqual(new Count(2))
+    expect(bloc.state).toEqual(new Count({ value: 2 }))
     expect(bloc.isClosed).toBe(true)
   })
 })

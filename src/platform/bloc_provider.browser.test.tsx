@@ -5,23 +5,10 @@ import { Bloc } from './bloc.ts'
 import { useBlocListener, useBlocSelector } from './bloc_hooks.ts'
 import { BlocProvider, BlocValueProvider, MultiBlocProvider } from './bloc_provider.tsx'
 import { useBloc } from './bloc_context.ts'
-import { Equatable } from './equatable.ts'
+import { field, Value } from './equatable.ts'
 import { settle } from '../test_support/bloc_test.ts'
 
-class Pair extends Equatable {
-  constructor(
-    readonly left: number,
-    readonly right: number,
-  ) {
-    super()
-  }
-  get typeName() {
-    return 'Pair'
-  }
-  get props() {
-    return [this.left, this.right]
-  }
-}
+class Pair extends Value('Pair', { left: field<number>(), right: field<number>() }) {}
 
 class SetPair {
   constructor(readonly pair: Pair) {}
@@ -29,7 +16,7 @@ class SetPair {
 
 class PairBloc extends Bloc<SetPair, Pair> {
   constructor(readonly label = '') {
-    super(new Pair(0, 0))
+    super(new Pair({ left: 0, right: 0 }))
     this.on(SetPair, (event, emit) => emit(event.pair))
   }
   get typeName() {
@@ -136,10 +123,10 @@ describe('watching a holder', () => {
       </BlocValueProvider>,
     )
     expect(renders).toBe(1)
-    bloc.add(new SetPair(new Pair(0, 5)))
+    bloc.add(new SetPair(new Pair({ left: 0, right: 5 })))
     await settle()
     expect(renders).toBe(1)
-    bloc.add(new SetPair(new Pair(2, 5)))
+    bloc.add(new SetPair(new Pair({ left: 2, right: 5 })))
     await expect.element(screen.getByText('left 2')).toBeVisible()
     expect(renders).toBe(2)
   })
@@ -149,7 +136,7 @@ describe('watching a holder', () => {
     let renders = 0
     function Whole() {
       renders++
-      const pair = useBlocSelector(PairBloc, (state) => new Pair(state.left, 0))
+      const pair = useBlocSelector(PairBloc, (state) => new Pair({ left: state.left, right: 0 }))
       return <span>{pair.left}</span>
     }
     await render(
@@ -157,7 +144,7 @@ describe('watching a holder', () => {
         <Whole />
       </BlocValueProvider>,
     )
-    bloc.add(new SetPair(new Pair(0, 9)))
+    bloc.add(new SetPair(new Pair({ left: 0, right: 9 })))
     await settle()
     expect(renders).toBe(1)
   })
@@ -175,17 +162,17 @@ describe('watching a holder', () => {
       </BlocValueProvider>,
     )
     expect(heard).toEqual([])
-    bloc.add(new SetPair(new Pair(1, 0)))
+    bloc.add(new SetPair(new Pair({ left: 1, right: 0 })))
     await settle()
     await screen.rerender(
       <BlocValueProvider type={PairBloc} value={bloc}>
         <Listener tag="b" />
       </BlocValueProvider>,
     )
-    bloc.add(new SetPair(new Pair(2, 0)))
+    bloc.add(new SetPair(new Pair({ left: 2, right: 0 })))
     await settle()
     await screen.unmount()
-    bloc.add(new SetPair(new Pair(3, 0)))
+    bloc.add(new SetPair(new Pair({ left: 3, right: 0 })))
     await settle()
     expect(heard).toEqual(['a 1', 'b 2'])
   })
@@ -206,7 +193,7 @@ describe('watching a holder', () => {
       </BlocProvider>,
       container,
     )
-    bloc!.add(new SetPair(new Pair(1, 0)))
+    bloc!.add(new SetPair(new Pair({ left: 1, right: 0 })))
     // Microtasks only: no frame comes in between.
     for (let i = 0; i < 10; i++) await Promise.resolve()
     expect(heard).toEqual([1])

@@ -1,21 +1,20 @@
 // Value objects compare by value over a fixed, ordered list of fields, hash over the same list
-// and write themselves as their bare class name. A value class declares its fields once, with
-// `Value(name, fields)`; equality, hash, `copyWith` and the text form all come from that list.
-// The name is given in the declaration because a minifier renames constructors.
+// and write themselves as their bare class name. There is one way to declare one:
+//
+//   class Tile extends Value('Tile', { value: field<number>(), isWhitespace: field(false) }) {}
+//   const tile = new Tile({ value: 7 })
+//
+// The record lists the fields once, in order; every constructor takes a record of them. The name
+// is written out because the minifier renames classes.
 
-/** The low-level form: a class that lists its own `props` and `typeName`. */
+/** The root of every value; abstract bases (the events of a holder, say) extend it. */
 export abstract class Equatable {
   /** The class name, as the value writes itself. */
   abstract get typeName(): string
-
   /** The fields that take part in equality and hashing, in order. */
   abstract get props(): readonly unknown[]
-
-  equals(other: unknown): boolean {
-    if (this === other) return true
-    if (!(other instanceof Equatable) || other.constructor !== this.constructor) return false
-    return valueEquals(this.props, other.props)
-  }
+  /** Equal values are of one class, with equal fields. */
+  abstract equals(other: unknown): boolean
 
   get hashCode(): number {
     return valueHash(this.props)
@@ -27,16 +26,11 @@ export abstract class Equatable {
 }
 
 declare const fieldType: unique symbol
-declare const fieldOptional: unique symbol
 
-/**
- * One declared field: its type, and its fallback when a constructor may leave it out (none, for
- * a field every constructor must give: no field holds `undefined`).
- */
+/** One declared field: its type, and its fallback when a constructor may leave it out. */
 export interface Field<T, Optional extends boolean = boolean> {
   readonly fallback: T | undefined
-  readonly [fieldType]?: T
-  readonly [fieldOptional]?: Optional
+  readonly [fieldType]?: [T, Optional]
 }
 
 /** A field every constructor must give. */
@@ -49,79 +43,57 @@ export function field<T>(fallback?: T): Field<T> {
 
 type FieldList = Record<string, Field<unknown>>
 type TypeOf<F> = F extends Field<infer T> ? T : never
-type ValuesOf<S extends FieldList> = { readonly [K in keyof S]: TypeOf<S[K]> }
+type Values<S extends FieldList> = { [K in keyof S]: TypeOf<S[K]> }
 type RequiredKeys<S extends FieldList> = {
   [K in keyof S]: S[K] extends Field<unknown, false> ? K : never
 }[keyof S]
-type Init<S extends FieldList> = { [K in RequiredKeys<S>]: TypeOf<S[K]> } & {
+type Given<S extends FieldList> = { [K in RequiredKeys<S>]: TypeOf<S[K]> } & {
   [K in Exclude<keyof S, RequiredKeys<S>>]?: TypeOf<S[K]>
 }
-type InitArgs<S extends FieldList> = object extends Init<S> ? [fields?: Init<S>] : [fields: Init<S>]
-type Merged<L> = (L extends unknown ? (all: L) => void : never) extends (all: infer I) => void
-  ? { [K in keyof I]: I[K] }
-  : never
-type PositionalArgs<S extends readonly FieldList[]> = {
-  -readonly [I in keyof S]: TypeOf<S[I][keyof S[I]]>
-}
+// A class whose every field has a fallback may be built with no record at all.
+type Args<S extends FieldList> = object extends Given<S> ? [fields?: Given<S>] : [fields: Given<S>]
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AbstractClass<T> = abstract new (...args: any[]) => T
 
-/** What every value class gets from its field list. */
-export interface ValueMethods<V> {
-  /** A new value with the given fields replaced; an omitted or `undefined` field keeps its value. */
+/** What a declared class adds to its base (whose own `typeName`, `props`, `equals` are abstract). */
+interface Declared<V> {
+  readonly typeName: string
+  readonly props: readonly unknown[]
+  equals(other: unknown): boolean
+  /** A new value with the given fields replaced; an omitted or `undefined` one keeps its value. */
   copyWith(changes: Partial<V>): this
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AbstractClass<T> = abstract new (...args: any[]) => T
-type ValueClass<B extends AbstractClass<Equatable>, V, Args extends unknown[]> = new (
-  ...args: Args
-) => Declared<InstanceType<B>> & Readonly<V> & ValueMethods<V>
-// The base's own `typeName` and `props` are abstract; the declared class supplies them.
-type Declared<T> = T & { readonly typeName: string; readonly props: readonly unknown[] }
-
 /**
- * The base of a value class named `typeName`. `fields` lists the fields in order: a record of
- * them gives a constructor that takes a record of fields, a list of one-field records gives a
- * constructor that takes the fields as arguments, in that order. `base` is the class to extend
- * (an abstract event base, say), itself an `Equatable`.
- *
- * A constructor argument that is `undefined` takes the field's fallback; a field without one
- * must be given. A field that may be empty holds `null`, never `undefined`, so that `copyWith`
- * can read `undefined` as "keep". Subclasses add behaviour: a field a subclass adds itself takes
- * no part in equality and is not copied by `copyWith`.
+ * The base of a value class named `typeName` with `fields`, in order, extending `base` (an
+ * abstract event base, say). A field left out or `undefined` takes its fallback; one without a
+ * fallback must be given, or the constructor throws a TypeError. A field that may be empty holds
+ * `null`, never `undefined`, so that `copyWith` can read `undefined` as "keep".
  */
 export function Value<S extends FieldList, B extends AbstractClass<Equatable> = typeof Equatable>(
   typeName: string,
   fields: S,
-  base?: B,
-): ValueClass<B, ValuesOf<S>, InitArgs<S>>
-export function Value<
-  const S extends readonly [FieldList, ...FieldList[]],
-  B extends AbstractClass<Equatable> = typeof Equatable,
->(
-  typeName: string,
-  fields: S,
-  base?: B,
-): ValueClass<B, ValuesOf<Merged<S[number]>>, PositionalArgs<S>>
-export function Value(
-  typeName: string,
-  fields: FieldList | readonly FieldList[],
-  base: AbstractClass<Equatable> = Equatable,
-): unknown {
-  const positional = Array.isArray(fields)
-  const entries = (positional ? fields : [fields]).flatMap((list: FieldList) =>
-    Object.entries(list),
-  )
-  const names = entries.map(([name]) => name)
-  const fallbacks = entries.map(([, field]) => field.fallback)
-  // The game's hottest paths build and compare these values: plain loops, no allocations.
+  base: B = Equatable as unknown as B,
+): new (...args: Args<S>) => InstanceType<B> & Readonly<Values<S>> & Declared<Values<S>> {
+  const names = Object.keys(fields)
+  const fallbacks = names.map((name) => fields[name].fallback)
   type Fields = Record<string, unknown>
+  // A subclass adds behaviour, never fields, which equality and copies would miss: the first
+  // value of a class that is copied or found equal is checked, and one with more fields throws.
+  let checked: unknown
+  const onlyDeclaredFields = (value: object) => {
+    if (value.constructor !== checked && Object.keys(value).length > names.length) {
+      throw new TypeError(`${typeName} holds undeclared fields`)
+    }
+    checked = value.constructor
+  }
 
-  abstract class DeclaredValue extends base {
-    constructor(...args: unknown[]) {
+  abstract class DeclaredValue extends (base as AbstractClass<Equatable>) {
+    // The game's hottest paths build, compare and copy these values: plain loops.
+    constructor(given: Fields = {}) {
       super()
-      const given = (positional ? undefined : args[0]) as Fields | undefined
       for (let i = 0; i < names.length; i++) {
-        let value = positional ? args[i] : given?.[names[i]]
+        let value = given[names[i]]
         if (value === undefined) value = fallbacks[i]
         if (value === undefined) throw new TypeError(`${typeName} needs its field ${names[i]}`)
         ;(this as unknown as Fields)[names[i]] = value
@@ -138,16 +110,17 @@ export function Value(
 
     override equals(other: unknown): boolean {
       if (this === other) return true
-      if (!(other instanceof Equatable) || other.constructor !== this.constructor) return false
+      if ((other as object | null)?.constructor !== this.constructor) return false
       for (const name of names) {
-        if (!valueEquals((this as unknown as Fields)[name], (other as unknown as Fields)[name])) {
-          return false
-        }
+        if (!valueEquals((this as unknown as Fields)[name], (other as Fields)[name])) return false
       }
+      onlyDeclaredFields(this)
       return true
     }
 
+    // The declared fields are all a value holds, so a copy needs no constructor: it takes them.
     copyWith(changes: Fields): this {
+      onlyDeclaredFields(this)
       const copy = Object.create(Object.getPrototypeOf(this) as object) as Fields
       for (const name of names) {
         const change = changes[name]
@@ -156,7 +129,7 @@ export function Value(
       return copy as unknown as this
     }
   }
-  return DeclaredValue
+  return DeclaredValue as never
 }
 
 /** Value equality: value objects by their fields, lists element by element, the rest by identity. */
@@ -181,10 +154,7 @@ export function valueHash(value: unknown): number {
   }
   if (value === null || value === undefined) return 0
   if (typeof value === 'boolean') return value ? 1231 : 1237
-  return stringHash(typeof value === 'number' && Object.is(value, -0) ? '0' : String(value))
-}
-
-function stringHash(text: string): number {
+  const text = String(value) // "0" for both zeros, which are equal
   let hash = 0
   for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0
   return hash

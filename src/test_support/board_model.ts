@@ -86,8 +86,8 @@ export function tileOf(value: number, side: number, at: { x: number; y: number }
   const home = cellPosition(value - 1, side)
   return new Tile({
     value,
-    correctPosition: new Position(home.x, home.y),
-    currentPosition: new Position(at.x, at.y),
+    correctPosition: new Position({ x: home.x, y: home.y }),
+    currentPosition: new Position({ x: at.x, y: at.y }),
     isWhitespace: value === side * side,
   })
 }
@@ -95,7 +95,9 @@ export function tileOf(value: number, side: number, at: { x: number; y: number }
 /** The game's board for these cells, its tiles in reading order. */
 export function puzzleOf(cells: Cells): Puzzle {
   const side = sideOf(cells)
-  return new Puzzle(cells.map((value, cell) => tileOf(value, side, cellPosition(cell, side))))
+  return new Puzzle({
+    tiles: cells.map((value, cell) => tileOf(value, side, cellPosition(cell, side))),
+  })
 }
 
 /** The values the puzzle's tiles put on the cells by their current positions; 0 where none. */

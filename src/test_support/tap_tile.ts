@@ -5,6 +5,6 @@ import { settle } from './bloc_test.ts'
 /** Taps the tile of this value where it lies now, as the holder sees it, and lets it move. */
 export async function tapTile(puzzle: PuzzleBloc, value: number): Promise<void> {
   const tile = puzzle.state.puzzle.tiles.find((candidate) => candidate.value === value)!
-  puzzle.add(new TileTapped(tile))
+  puzzle.add(new TileTapped({ tile }))
   await settle()
 }

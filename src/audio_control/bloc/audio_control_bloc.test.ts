@@ -6,7 +6,7 @@ import { AudioControlState } from './audio_control_state.ts'
 
 describe('AudioControlBloc', () => {
   it('starts unmuted', () => {
-    expect(new AudioControlBloc().state).toEqual(new AudioControlState(false))
+    expect(new AudioControlBloc().state).toEqual(new AudioControlState({ muted: false }))
   })
 
   blocTest('mutes on a toggle and unmutes on the next', {
@@ -15,6 +15,6 @@ describe('AudioControlBloc', () => {
       bloc.add(new AudioToggled())
       bloc.add(new AudioToggled())
     },
-    expect: [new AudioControlState(true), new AudioControlState(false)],
+    expect: [new AudioControlState({ muted: true }), new AudioControlState({ muted: false })],
   })
 })

@@ -14,19 +14,22 @@ export const boardSize = 4
 export function arrangePuzzle(random: (() => number) | null): Puzzle {
   const correctPositions: Position[] = []
   const currentPositions: Position[] = []
-  const whitespacePosition = new Position(boardSize, boardSize)
+  const whitespacePosition = new Position({ x: boardSize, y: boardSize })
   for (let y = 1; y <= boardSize; y++) {
     for (let x = 1; x <= boardSize; x++) {
-      const position = x === boardSize && y === boardSize ? whitespacePosition : new Position(x, y)
+      const position =
+        x === boardSize && y === boardSize ? whitespacePosition : new Position({ x, y })
       correctPositions.push(position)
       currentPositions.push(position)
     }
   }
-  if (!random) return new Puzzle(getTileListFromPositions(correctPositions, currentPositions))
+  if (!random) {
+    return new Puzzle({ tiles: getTileListFromPositions(correctPositions, currentPositions) })
+  }
   let puzzle: Puzzle
   do {
     shuffleInPlace(currentPositions, random)
-    puzzle = new Puzzle(getTileListFromPositions(correctPositions, currentPositions))
+    puzzle = new Puzzle({ tiles: getTileListFromPositions(correctPositions, currentPositions) })
   } while (puzzle.getNumberOfCorrectTiles() !== 0 || !puzzle.isSolvable())
   return puzzle
 }
@@ -44,7 +47,7 @@ function getTileListFromPositions(
       new Tile({
         value,
         correctPosition: isWhitespace
-          ? new Position(boardSize, boardSize)
+          ? new Position({ x: boardSize, y: boardSize })
           : correctPositions[value - 1],
         currentPosition: currentPositions[value - 1],
         isWhitespace,

@@ -11,7 +11,7 @@ import { PuzzleBloc } from './puzzle_bloc.ts'
 import { PuzzleInitialized, PuzzleReset, TileTapped, type PuzzleEvent } from './puzzle_event.ts'
 import { PuzzleState, PuzzleStatus, TileMovementStatus } from './puzzle_state.ts'
 
-const cell = (index: number) => new Position((index % 4) + 1, Math.floor(index / 4) + 1)
+const cell = (index: number) => new Position({ x: (index % 4) + 1, y: Math.floor(index / 4) + 1 })
 const readingOrder = Array.from({ length: 16 }, (_, i) => cell(i))
 
 /** The board whose cells, in reading order, hold these values; 16 is the empty cell. */
@@ -42,7 +42,7 @@ const solvedByMoveState = solvedState.copyWith({
   lastTappedTile: tileOf(twelveDown, 12),
 })
 
-const tapped = (puzzle: Puzzle, value: number) => new TileTapped(tileOf(puzzle, value))
+const tapped = (puzzle: Puzzle, value: number) => new TileTapped({ tile: tileOf(puzzle, value) })
 const adding =
   (...events: PuzzleEvent[]) =>
   (bloc: PuzzleBloc) =>
@@ -89,18 +89,18 @@ describe('PuzzleBloc', () => {
 
   blocTest('PuzzleInitialized without shuffling gives the solved board, not yet complete', {
     build: () => new PuzzleBloc(),
-    act: adding(new PuzzleInitialized(false)),
+    act: adding(new PuzzleInitialized({ shouldShuffle: false })),
     expect: [solvedState],
     verify: (bloc) => expect(bloc.state.numberOfTilesLeft).toBe(0),
   })
 
   it.each([
-    ['PuzzleInitialized with shuffling', new PuzzleInitialized(true)],
+    ['PuzzleInitialized with shuffling', new PuzzleInitialized({ shouldShuffle: true })],
     ['PuzzleReset', new PuzzleReset()],
   ])('%s starts a fresh solvable shuffle, nothing kept from the game before', async (_, event) => {
     const states = await runBlocCase({
       build: () => new PuzzleBloc(),
-      act: adding(new PuzzleInitialized(false), tapped(solved, 12), event),
+      act: adding(new PuzzleInitialized({ shouldShuffle: false }), tapped(solved, 12), event),
       expect: [],
     })
     expect(states.slice(0, 2)).toEqual([solvedState, twelveDownState])
@@ -137,7 +137,7 @@ describe('PuzzleBloc', () => {
   it('makes the moves made before it was up on its first shuffled board, as the same taps would', async () => {
     const build = (moves?: number[]) => new PuzzleBloc(mulberry32(1), mulberry32(5), moves)
     const dealer = build()
-    dealer.addAtOnce(new PuzzleInitialized(true))
+    dealer.addAtOnce(new PuzzleInitialized({ shouldShuffle: true }))
     const dealt = dealer.state.puzzle
     await dealer.close()
     // The tile beside the empty cell there and back, with a tile that cannot move in between.
@@ -152,7 +152,7 @@ describe('PuzzleBloc', () => {
     const byTaps = await runBlocCase({
       build: () => build(),
       act: async (bloc) => {
-        bloc.addAtOnce(new PuzzleInitialized(true))
+        bloc.addAtOnce(new PuzzleInitialized({ shouldShuffle: true }))
         for (const value of moves) {
           bloc.add(tapped(bloc.state.puzzle, value))
           await settle()
@@ -164,7 +164,7 @@ describe('PuzzleBloc', () => {
     const handedOver = await runBlocCase({
       build: () => build(moves),
       act: (bloc) => {
-        bloc.addAtOnce(new PuzzleInitialized(true))
+        bloc.addAtOnce(new PuzzleInitialized({ shouldShuffle: true }))
         // All of it there for the first render.
         expect(bloc.state).toEqual(byTaps[3])
         bloc.add(new PuzzleReset())
@@ -188,7 +188,11 @@ describe('PuzzleBloc', () => {
       return states.map((state) => state.puzzle.tiles.map((tile) => tile.value).join())
     }
     // A solved start draws nothing: the first shuffle is still the seeded one.
-    const start = [new PuzzleInitialized(false), new PuzzleInitialized(true), new PuzzleReset()]
+    const start = [
+      new PuzzleInitialized({ shouldShuffle: false }),
+      new PuzzleInitialized({ shouldShuffle: true }),
+      new PuzzleReset(),
+    ]
     const [solvedStart, first, second] = await boardsOf(7, start)
     const again = await boardsOf(7, start)
     expect(again).toEqual([solvedStart, first, second])
@@ -206,7 +210,7 @@ describe('PuzzleBloc', () => {
 
   blocTest('a tap three cells from the empty cell slides three tiles and counts one move', {
     build: () => new PuzzleBloc(),
-    act: adding(new PuzzleInitialized(false), tapped(solved, 13)),
+    act: adding(new PuzzleInitialized({ shouldShuffle: false }), tapped(solved, 13)),
     expect: [
       solvedState,
       solvedState.copyWith({
@@ -222,7 +226,7 @@ describe('PuzzleBloc', () => {
   blocTest('a tap on the empty cell or off its row and column moves nothing, once', {
     build: () => new PuzzleBloc(),
     act: adding(
-      new PuzzleInitialized(false),
+      new PuzzleInitialized({ shouldShuffle: false }),
       tapped(solved, 16),
       tapped(solved, 16),
       tapped(solved, 11),
@@ -233,12 +237,12 @@ describe('PuzzleBloc', () => {
   blocTest('the move that brings the last tile home completes the game, which then stays put', {
     build: () => new PuzzleBloc(),
     act: adding(
-      new PuzzleInitialized(false),
+      new PuzzleInitialized({ shouldShuffle: false }),
       tapped(solved, 12),
       tapped(twelveDown, 12),
       tapped(solved, 15),
       tapped(solved, 16),
-      new PuzzleInitialized(false),
+      new PuzzleInitialized({ shouldShuffle: false }),
     ),
     expect: [
       solvedState,
@@ -253,7 +257,7 @@ describe('PuzzleBloc', () => {
     ['a tap before any board exists', [], tapped(solved, 12), /^Error: Bad state/],
     [
       'a tap on a tile whose cell has changed since',
-      [new PuzzleInitialized(false), tapped(solved, 12)],
+      [new PuzzleInitialized({ shouldShuffle: false }), tapped(solved, 12)],
       tapped(solved, 12),
       /^RangeError/,
     ],
@@ -281,7 +285,7 @@ type Command =
 
 const position = fc
   .tuple(fc.integer({ min: 0, max: 5 }), fc.integer({ min: 0, max: 5 }))
-  .map(([x, y]) => new Position(x, y))
+  .map(([x, y]) => new Position({ x, y }))
 const command: fc.Arbitrary<Command> = fc.oneof(
   fc.record({ kind: fc.constant('init' as const), shuffle: fc.boolean() }),
   fc.record({ kind: fc.constant('reset' as const) }),
@@ -308,10 +312,10 @@ const command: fc.Arbitrary<Command> = fc.oneof(
  */
 function eventFor(next: Command, seen: PuzzleState[]): PuzzleEvent | undefined {
   const { tiles } = (seen.at(-1) as PuzzleState).puzzle
-  const tap = (tile: Tile | undefined) => tile && new TileTapped(tile)
+  const tap = (tile: Tile | undefined) => tile && new TileTapped({ tile })
   switch (next.kind) {
     case 'init':
-      return new PuzzleInitialized(next.shuffle)
+      return new PuzzleInitialized({ shouldShuffle: next.shuffle })
     case 'reset':
       return new PuzzleReset()
     case 'tap':

@@ -54,7 +54,7 @@ export class PuzzleBloc extends Bloc<PuzzleEvent, PuzzleState> {
     if (!first) return
     for (const value of this.firstMoves) {
       const tile = this.state.puzzle.tiles.find((candidate) => candidate.value === value)
-      if (tile) this.onTileTapped(new TileTapped(tile), emit)
+      if (tile) this.onTileTapped(new TileTapped({ tile }), emit)
     }
     this.firstMoves = []
   }
@@ -80,7 +80,7 @@ export class PuzzleBloc extends Bloc<PuzzleEvent, PuzzleState> {
       return
     }
     // The move writes into the list it works on; the state's own list must stay as it is.
-    const moved = new Puzzle([...state.puzzle.tiles]).moveTiles(tile, [])
+    const moved = new Puzzle({ tiles: [...state.puzzle.tiles] }).moveTiles(tile, [])
     emit(
       state.copyWith({
         puzzle: moved.sort(),

@@ -16,7 +16,7 @@ export enum TileMovementStatus {
 /** One moment of a game: the arrangement, its status, the outcome of the last tap and the counts. */
 export class PuzzleState extends Value('PuzzleState', {
   // No tiles: no arrangement exists yet.
-  puzzle: field(new Puzzle([])),
+  puzzle: field(new Puzzle({ tiles: [] })),
   puzzleStatus: field(PuzzleStatus.incomplete),
   tileMovementStatus: field(TileMovementStatus.nothingTapped),
   numberOfCorrectTiles: field(0),

@@ -53,7 +53,7 @@ describe('PuzzleBoard', () => {
 
   it('shows one part per tile, keyed by value in list order, the empty cell empty', async () => {
     const screen = await renderBoard()
-    blocs.puzzle.add(new PuzzleInitialized(true))
+    blocs.puzzle.add(new PuzzleInitialized({ shouldShuffle: true }))
     await expect.element(screen.getByRole('group', { name: 'Puzzle board' })).toBeVisible()
     expect(screen.container.querySelector('[role="progressbar"]')).toBeNull()
 
@@ -83,7 +83,7 @@ describe('PuzzleBoard', () => {
     const tileParts = vi.spyOn(delegate, 'tileBuilder')
     const tilesDrawn = vi.spyOn(AppLocalizationsEn.prototype, 'puzzleTileLabelText')
     await renderBoard()
-    blocs.puzzle.add(new PuzzleInitialized(false))
+    blocs.puzzle.add(new PuzzleInitialized({ shouldShuffle: false }))
     await settle()
     const drawnBy = async (act: () => Promise<void>) => {
       for (const spy of [boards, tileParts, tilesDrawn]) spy.mockClear()
@@ -117,8 +117,8 @@ describe('PuzzleBoard', () => {
       if (!withMoveBefore) delete (Element.prototype as { moveBefore?: unknown }).moveBefore
       try {
         const screen = await renderBoard()
-        blocs.puzzle.add(new PuzzleInitialized(false))
-        blocs.zelkinPuzzle.add(new ZelkinCountdownReset(0))
+        blocs.puzzle.add(new PuzzleInitialized({ shouldShuffle: false }))
+        blocs.zelkinPuzzle.add(new ZelkinCountdownReset({ secondsToBegin: 0 }))
         await settle()
         const board = screen.getByRole('group', { name: 'Puzzle board' }).element()
         const tileButton = (value: number) =>
@@ -149,14 +149,14 @@ describe('PuzzleBoard', () => {
       'a theme with a clock',
       () => {
         const theme = new ThemeBloc([greenZelkinTheme], simpleTheme)
-        theme.add(new ThemeChanged(0))
+        theme.add(new ThemeChanged({ themeIndex: 0 }))
         return theme
       },
       1,
     ],
   ])('solving under %s sends TimerStopped %i times', async (_name, makeTheme, stops) => {
     await renderBoard({ theme: makeTheme() })
-    blocs.puzzle.add(new PuzzleInitialized(false))
+    blocs.puzzle.add(new PuzzleInitialized({ shouldShuffle: false }))
     await settle()
     const added = vi.spyOn(blocs.timer, 'add')
     await tap(15)
@@ -169,7 +169,7 @@ describe('PuzzleBoard', () => {
     /** A solved board (empty cell at 4, 4), its description and its live region. */
     async function renderSolved() {
       const screen = await renderBoard()
-      blocs.puzzle.add(new PuzzleInitialized(false))
+      blocs.puzzle.add(new PuzzleInitialized({ shouldShuffle: false }))
       const board = screen.getByRole('group', { name: 'Puzzle board' })
       await expect.element(board).toBeVisible()
       const live = board.element().querySelectorAll('[aria-live]')
@@ -221,7 +221,7 @@ describe('PuzzleBoard', () => {
         [
           "once the countdown has run out, the board's own count of tiles left",
           async () => {
-            blocs.zelkinPuzzle.add(new ZelkinCountdownReset(0))
+            blocs.zelkinPuzzle.add(new ZelkinCountdownReset({ secondsToBegin: 0 }))
             await tap(9)
           },
           'Tile 9 moved to position: 1, 3. Moves: 3, tiles: 3',

@@ -36,7 +36,7 @@ async function renderHandler(
     zelkinPuzzle: new ZelkinPuzzleBloc({ ticker: new StillTicker() }),
     ...given,
   })
-  blocs.puzzle.add(new PuzzleInitialized(false))
+  blocs.puzzle.add(new PuzzleInitialized({ shouldShuffle: false }))
   await settle()
   const audio = fakeAudioPlayerFactory()
   const tree = (label: string) => (
@@ -256,9 +256,10 @@ describe('PuzzleKeyboardHandler', () => {
   describe('in the Zelkin theme', () => {
     async function renderZelkin(secondsToBegin: number | null) {
       const theme = new ThemeBloc([greenZelkinTheme], simpleTheme)
-      theme.add(new ThemeChanged(0))
+      theme.add(new ThemeChanged({ themeIndex: 0 }))
       const handler = await renderHandler({ theme })
-      if (secondsToBegin !== null) blocs.zelkinPuzzle.add(new ZelkinCountdownReset(secondsToBegin))
+      if (secondsToBegin !== null)
+        blocs.zelkinPuzzle.add(new ZelkinCountdownReset({ secondsToBegin }))
       await settle()
       return handler
     }
@@ -285,7 +286,7 @@ describe('PuzzleKeyboardHandler', () => {
     /** The handler once the countdown is over, when the tiles take presses. */
     async function renderStarted() {
       const handler = await renderHandler()
-      blocs.zelkinPuzzle.add(new ZelkinCountdownReset(0))
+      blocs.zelkinPuzzle.add(new ZelkinCountdownReset({ secondsToBegin: 0 }))
       await settle()
       return handler
     }
@@ -317,11 +318,14 @@ describe('PuzzleKeyboardHandler', () => {
 
     it.each([
       ['before any countdown', async () => {}],
-      ['during the countdown', () => blocs.zelkinPuzzle.add(new ZelkinCountdownReset(3))],
+      [
+        'during the countdown',
+        () => blocs.zelkinPuzzle.add(new ZelkinCountdownReset({ secondsToBegin: 3 })),
+      ],
       [
         'once the puzzle is solved',
         async () => {
-          blocs.zelkinPuzzle.add(new ZelkinCountdownReset(0))
+          blocs.zelkinPuzzle.add(new ZelkinCountdownReset({ secondsToBegin: 0 }))
           await press('{ArrowDown}{ArrowUp}')
           expect(blocs.puzzle.state.puzzleStatus).toBe('complete')
         },
@@ -359,8 +363,8 @@ describe('PuzzleKeyboardHandler', () => {
 
     it('leave taps to the tiles, and swallow a click that ends a swipe', async () => {
       blocs = makeGameBlocs({ zelkinPuzzle: new ZelkinPuzzleBloc({ ticker: new StillTicker() }) })
-      blocs.puzzle.add(new PuzzleInitialized(false))
-      blocs.zelkinPuzzle.add(new ZelkinCountdownReset(0))
+      blocs.puzzle.add(new PuzzleInitialized({ shouldShuffle: false }))
+      blocs.zelkinPuzzle.add(new ZelkinCountdownReset({ secondsToBegin: 0 }))
       await settle()
       const pressed = vi.fn()
       const screen = await renderGame(
@@ -407,7 +411,7 @@ describe('PuzzleKeyboardHandler, moves shown ahead of the holder', () => {
 
   async function renderTiles() {
     blocs = makeGameBlocs({ zelkinPuzzle: new ZelkinPuzzleBloc({ ticker: new StillTicker() }) })
-    blocs.puzzle.add(new PuzzleInitialized(false))
+    blocs.puzzle.add(new PuzzleInitialized({ shouldShuffle: false }))
     await settle()
     const audio = fakeAudioPlayerFactory()
     const screen = await renderGame(

@@ -93,7 +93,7 @@ export function PuzzleKeyboardHandler({
     } else {
       // Nothing moves on a solved board: the holder says so, after the moves before it.
       sendMovesAhead()
-      puzzleBloc.add(new TileTapped(tile))
+      puzzleBloc.add(new TileTapped({ tile }))
     }
     void replay(player)
   }
@@ -101,14 +101,14 @@ export function PuzzleKeyboardHandler({
   function showAhead(puzzle: Puzzle, shown: Puzzle, tile: Tile) {
     preview.show(tile.value, shown.getWhitespaceTile().currentPosition)
     // The holder's own rule, on a copy: the arrangement the next key moves on from.
-    const next = new Puzzle([...shown.tiles]).moveTiles(tile, [])
+    const next = new Puzzle({ tiles: [...shown.tiles] }).moveTiles(tile, [])
     const moves = ahead.current
     if (moves) {
-      moves.taps.push(new TileTapped(tile))
+      moves.taps.push(new TileTapped({ tile }))
       moves.shown = next
       return
     }
-    ahead.current = { from: puzzle, shown: next, taps: [new TileTapped(tile)] }
+    ahead.current = { from: puzzle, shown: next, taps: [new TileTapped({ tile })] }
     afterNextFrame(sendMovesAhead)
   }
 

@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { valueRecord } from '../../platform/value_record.ts'
 import { blocTest, runBlocCase } from '../../test_support/bloc_test.ts'
 import { recordErrors } from '../../test_support/error_recorder.ts'
 import { simpleTheme } from '../../simple/simple_theme.ts'
-import { greenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
+import { GreenZelkinTheme, greenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
 import { ThemeBloc } from './theme_bloc.ts'
 import { ThemeChanged, ThemeUpdated } from './theme_event.ts'
 import { ThemeState } from './theme_state.ts'
 
 const simple = simpleTheme
 const green = greenZelkinTheme
-const otherGreen = valueRecord({ ...greenZelkinTheme, typeName: 'OtherGreenTheme' })
+// A theme of another class, with the same name and fields.
+class OtherGreenTheme extends GreenZelkinTheme {}
+const otherGreen = new OtherGreenTheme()
 
 describe('ThemeBloc', () => {
   it('starts on the Matrix theme with the given list', () => {
@@ -22,7 +23,7 @@ describe('ThemeBloc', () => {
 
   blocTest('ThemeChanged selects the theme at the index and keeps the list', {
     build: () => new ThemeBloc([simple, green], simple),
-    act: (bloc) => [1, 1, 0].forEach((index) => bloc.add(new ThemeChanged(index))),
+    act: (bloc) => [1, 1, 0].forEach((index) => bloc.add(new ThemeChanged({ themeIndex: index }))),
     expect: [
       new ThemeState({ themes: [simple, green], theme: green }),
       new ThemeState({ themes: [simple, green], theme: simple }),
@@ -31,19 +32,19 @@ describe('ThemeBloc', () => {
 
   blocTest('ThemeUpdated without a theme of that name emits nothing', {
     build: () => new ThemeBloc([simple], simple),
-    act: (bloc) => bloc.add(new ThemeUpdated(green)),
+    act: (bloc) => bloc.add(new ThemeUpdated({ theme: green })),
     expect: [],
   })
 
   blocTest('ThemeUpdated puts the theme in place of its first namesake and selects it', {
     build: () => new ThemeBloc([simple, green, green], simple),
-    act: (bloc) => bloc.add(new ThemeUpdated(otherGreen)),
+    act: (bloc) => bloc.add(new ThemeUpdated({ theme: otherGreen })),
     expect: [new ThemeState({ themes: [simple, otherGreen, green], theme: otherGreen })],
   })
 
   blocTest('ThemeUpdated with the theme already listed keeps the list and selects it', {
     build: () => new ThemeBloc([simple, green], simple),
-    act: (bloc) => bloc.add(new ThemeUpdated(green)),
+    act: (bloc) => bloc.add(new ThemeUpdated({ theme: green })),
     expect: [new ThemeState({ themes: [simple, green], theme: green })],
   })
 
@@ -54,7 +55,7 @@ describe('ThemeBloc', () => {
       const before = new ThemeState({ themes: [simple, green], theme: simple })
       const states = await runBlocCase({
         build: () => new ThemeBloc([simple, green], simple),
-        act: (bloc) => bloc.add(new ThemeChanged(index)),
+        act: (bloc) => bloc.add(new ThemeChanged({ themeIndex: index })),
         expect: [],
         verify: (bloc) => expect(bloc.state).toEqual(before),
       })

@@ -3,21 +3,19 @@ import { AppLocalizationsEn } from '../../l10n/app_localizations.ts'
 import { Position } from '../../models/position.ts'
 import { Tile } from '../../models/tile.ts'
 import { valueEquals, valueHash } from '../../platform/equatable.ts'
-import { valueRecord } from '../../platform/value_record.ts'
 import { isSimpleTheme, simpleTheme } from '../../simple/simple_theme.ts'
 import { ZelkinPuzzleLayoutDelegate } from '../../zelkin/layout/zelkin_puzzle_layout_delegate.tsx'
 import { greenZelkinTheme, isGreenZelkinTheme } from '../../zelkin/themes/green_zelkin_theme.ts'
 import { cssColor } from './color.ts'
 import type { PuzzleTheme } from './puzzle_theme.ts'
 
-const themes: [string, PuzzleTheme][] = [
+const themes: [string, PuzzleTheme & { copyWith(changes: object): PuzzleTheme }][] = [
   ['SimpleTheme', simpleTheme],
   ['GreenZelkinTheme', greenZelkinTheme],
 ]
 
-/** The data fields of a theme, those that take part in its equality. */
-const dataFields = (theme: PuzzleTheme) =>
-  Object.keys(theme).filter((key) => typeof theme[key as keyof PuzzleTheme] !== 'function')
+/** The fields of a theme, those that take part in its equality. */
+const dataFields = (theme: PuzzleTheme) => Object.keys(theme)
 
 describe('themes', () => {
   it('name the Matrix theme with its trailing blank', () => {
@@ -70,8 +68,9 @@ describe('themes', () => {
       greenZelkinTheme,
       'name hasTimer nameColor titleColor backgroundColor defaultColor buttonColor menuActiveColor menuUnderlineColor menuInactiveColor audioControlOnAsset audioControlOffAsset layoutDelegate countdownColor galleryAsset audioAsset tileAssetsDirectory',
     ],
-  ])('compare %s over its type name and its listed fields', (theme, listed) => {
-    expect(dataFields(theme).sort()).toEqual(['typeName', ...listed.split(' ')].sort())
+  ])('compare %s over its class and its listed fields, in order', (theme, listed) => {
+    expect(dataFields(theme)).toEqual(listed.split(' '))
+    expect(theme.props).toEqual(listed.split(' ').map((key) => theme[key as keyof PuzzleTheme]))
   })
 
   describe.each(themes)('%s', (typeName, theme) => {
@@ -81,7 +80,7 @@ describe('themes', () => {
     })
 
     it('equals itself and a copy, with the same hash', () => {
-      const copy = valueRecord({ ...theme })
+      const copy = theme.copyWith({})
       expect(valueEquals(theme, theme)).toBe(true)
       expect(valueEquals(theme, copy)).toBe(true)
       expect(valueHash(copy)).toBe(valueHash(theme))
@@ -97,7 +96,7 @@ describe('themes', () => {
             : typeof value === 'number'
               ? value + 1
               : {}
-      expect(valueEquals(theme, valueRecord({ ...theme, [key]: other }))).toBe(false)
+      expect(valueEquals(theme, theme.copyWith({ [key]: other }))).toBe(false)
     })
   })
 
@@ -120,10 +119,10 @@ describe('themes', () => {
     [1, 'assets/images/zelkin/green/1.png'],
     [15, 'assets/images/zelkin/green/15.png'],
   ])('find the picture of tile %i directly in the tile folder', (value, asset) => {
-    const cell = new Position(1, 1)
+    const cell = new Position({ x: 1, y: 1 })
     const tile = new Tile({ value, correctPosition: cell, currentPosition: cell })
     expect(greenZelkinTheme.wumbleAssetForTile(tile)).toBe(asset)
-    const pink = valueRecord({ ...greenZelkinTheme, tileAssetsDirectory: 'assets/pink' })
+    const pink = greenZelkinTheme.copyWith({ tileAssetsDirectory: 'assets/pink' })
     expect(pink.wumbleAssetForTile(tile)).toBe(`assets/pink/${value}.png`)
   })
 

@@ -1,10 +1,10 @@
-// A theme gives the page its name, colours and sound-toggle pictures. Themes are frozen data
-// records made once: a theme equals itself and its copies, and themes of different type names,
-// or that differ in any data field, differ.
+// A theme gives the page its name, colours and sound-toggle pictures. Each theme is a value class
+// whose fields all have their one value as fallback, made once and frozen: a theme equals its
+// copies, and themes of different classes, or that differ in any field, differ.
 import type { PuzzleLayoutDelegate } from '../../layout/puzzle_layout_delegate.ts'
-import type { ValueRecord, ValueRecordMethods } from '../../platform/value_record.ts'
+import type { Equatable } from '../../platform/equatable.ts'
 
-export interface PuzzleTheme extends ValueRecord, ValueRecordMethods {
+export interface PuzzleTheme extends Equatable {
   /** Shown in the theme menu and the name label; also how `ThemeUpdated` finds a theme. */
   readonly name: string
   /** Whether a solved board stops the clock. */

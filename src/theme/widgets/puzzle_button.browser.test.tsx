@@ -70,7 +70,7 @@ describe('PuzzleButton', () => {
       root,
       () => buttonColor() !== before && style().backgroundColor,
     )
-    blocs.theme.add(new ThemeChanged(1))
+    blocs.theme.add(new ThemeChanged({ themeIndex: 1 }))
     // The change begins from the old colour and ends on the new one.
     expect(await shownAtChange).toBe('rgb(51, 51, 51)')
     await expect.poll(() => style().backgroundColor, { timeout: 2000 }).toBe('rgb(0, 133, 127)')

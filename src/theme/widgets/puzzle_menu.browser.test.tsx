@@ -19,7 +19,7 @@ let blocs: GameBlocs
 async function renderMenu({ width = 800, themes = true, selected = 0 } = {}) {
   const theme = new ThemeBloc(themes ? [simpleTheme, greenZelkinTheme] : [], simpleTheme)
   if (selected !== 0) {
-    theme.add(new ThemeChanged(selected))
+    theme.add(new ThemeChanged({ themeIndex: selected }))
     await settle()
   }
   const screen = await renderGame(<PuzzleMenu />, { width, blocs: { theme } })
@@ -51,10 +51,10 @@ describe('PuzzleMenu', () => {
       const events = recordEvents()
       await userEvent.click(screen.getByRole('button', { name: entry }))
       expect(events).toEqual([
-        ['ThemeBloc', new ThemeChanged(index)],
+        ['ThemeBloc', new ThemeChanged({ themeIndex: index })],
         ['TimerBloc', new TimerReset()],
         ['ZelkinPuzzleBloc', new ZelkinCountdownStopped()],
-        ['PuzzleBloc', new PuzzleInitialized(shuffled)],
+        ['PuzzleBloc', new PuzzleInitialized({ shouldShuffle: shuffled })],
       ])
       await settle()
       expect(blocs.theme.state.theme).toEqual(blocs.theme.state.themes[index])

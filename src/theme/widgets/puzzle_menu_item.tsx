@@ -34,10 +34,10 @@ export function PuzzleMenuItem({ theme, themeIndex }: PuzzleMenuItemProps) {
 
   const onPress = () => {
     if (isCurrent) return
-    themeBloc.add(new ThemeChanged(themeIndex))
+    themeBloc.add(new ThemeChanged({ themeIndex }))
     timerBloc.add(new TimerReset())
     zelkinPuzzleBloc.add(new ZelkinCountdownStopped())
-    puzzleBloc.add(new PuzzleInitialized(isSimpleTheme(theme)))
+    puzzleBloc.add(new PuzzleInitialized({ shouldShuffle: isSimpleTheme(theme) }))
   }
 
   // The entries after the first are inset except on small layouts; there each entry is a box,

@@ -117,7 +117,7 @@ describe('TimerBloc', () => {
 
   blocTest('takes a tick count as delivered, whether running or not', {
     build: () => new TimerBloc(),
-    act: (bloc) => bloc.add(new TimerTicked(7)),
+    act: (bloc) => bloc.add(new TimerTicked({ secondsElapsed: 7 })),
     expect: [state(false, 7)],
   })
 

@@ -28,7 +28,7 @@ export class TimerBloc extends Bloc<TimerEvent, TimerState> {
     this.tickSubscription?.cancel()
     this.tickSubscription = this.ticker
       .tick()
-      .listen((secondsElapsed) => this.add(new TimerTicked(secondsElapsed)))
+      .listen((secondsElapsed) => this.add(new TimerTicked({ secondsElapsed })))
     // The shown time stays until the first tick, a second from now, sets it to 1.
     emit(this.state.copyWith({ isRunning: true }))
   }

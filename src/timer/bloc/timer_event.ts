@@ -8,7 +8,7 @@ export class TimerStarted extends Value('TimerStarted', {}, TimerEvent) {}
 /** The ticker delivered its `secondsElapsed`-th tick. */
 export class TimerTicked extends Value(
   'TimerTicked',
-  [{ secondsElapsed: field<number>() }],
+  { secondsElapsed: field<number>() },
   TimerEvent,
 ) {}
 

@@ -21,7 +21,7 @@ const state = (isCountdownRunning: boolean, secondsToBegin: number) =>
   new ZelkinPuzzleState({ isCountdownRunning, secondsToBegin })
 
 const reset = (seconds: number) => (bloc: ZelkinPuzzleBloc) =>
-  bloc.add(new ZelkinCountdownReset(seconds))
+  bloc.add(new ZelkinCountdownReset({ secondsToBegin: seconds }))
 const start = (bloc: ZelkinPuzzleBloc) => bloc.add(new ZelkinCountdownStarted())
 const stop = (bloc: ZelkinPuzzleBloc) => bloc.add(new ZelkinCountdownStopped())
 const close = (bloc: ZelkinPuzzleBloc) => bloc.close()

@@ -22,6 +22,6 @@ export class ZelkinCountdownStopped extends Value(
 /** Count down again, from `secondsToBegin`. */
 export class ZelkinCountdownReset extends Value(
   'ZelkinCountdownReset',
-  [{ secondsToBegin: field<number>() }],
+  { secondsToBegin: field<number>() },
   ZelkinPuzzleEvent,
 ) {}

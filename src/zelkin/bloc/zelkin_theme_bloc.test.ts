@@ -19,7 +19,7 @@ describe('ZelkinThemeBloc', () => {
     const { observer, uncaught } = recordErrors()
     const states = await runBlocCase({
       build: () => new ZelkinThemeBloc(greenZelkinTheme),
-      act: (bloc) => bloc.add(new ZelkinThemeChanged(0)),
+      act: (bloc) => bloc.add(new ZelkinThemeChanged({ themeIndex: 0 })),
       expect: [],
       verify: (bloc) => expect(bloc.state).toEqual(initial),
     })

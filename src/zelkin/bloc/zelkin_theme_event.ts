@@ -5,6 +5,6 @@ export abstract class ZelkinThemeEvent extends Equatable {}
 /** The theme picker's picture at `themeIndex` was chosen. */
 export class ZelkinThemeChanged extends Value(
   'ZelkinThemeChanged',
-  [{ themeIndex: field<number>() }],
+  { themeIndex: field<number>() },
   ZelkinThemeEvent,
 ) {}

@@ -118,8 +118,8 @@ describe('ZelkinPuzzleLayoutDelegate', () => {
   it('builds a picture tile with the default player factory', () => {
     const tile = new Tile({
       value: 3,
-      correctPosition: new Position(3, 1),
-      currentPosition: new Position(1, 2),
+      correctPosition: new Position({ x: 3, y: 1 }),
+      currentPosition: new Position({ x: 1, y: 2 }),
     })
     const state = new PuzzleState()
     const part = zelkinPuzzleLayoutDelegate.tileBuilder(tile, state) as ReactElement
@@ -191,7 +191,7 @@ describe('ZelkinPuzzleLayoutDelegate', () => {
     expect([startButton(fitted), picker(fitted)]).toEqual([undefined, null])
     expect(box(fitted).height).toBe(130)
 
-    blocs.zelkinPuzzle.add(new ZelkinCountdownReset(3))
+    blocs.zelkinPuzzle.add(new ZelkinCountdownReset({ secondsToBegin: 3 }))
     await settle()
     const digit = (area: Element) =>
       [...area.querySelectorAll('div')].find(

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app_localizations.ts'
 import type { Tile } from '../../models/tile.ts'
-import { valueRecord, type ValueRecordMethods } from '../../platform/value_record.ts'
+import { Equatable } from '../../platform/equatable.ts'
 import type { PuzzleTheme } from '../../theme/themes/puzzle_theme.ts'
 import { audioControlPictures, tilePictureIn } from '../../my_code_puzzle/packaged_assets.ts'
 
@@ -20,9 +20,8 @@ export interface ZelkinTheme extends PuzzleTheme {
   wumbleAssetForTile(tile: Tile): string
 }
 
-// What every Zelkin theme shares. The layout delegate is the concrete theme's to give: the
-// delegate's screen parts read the holders, which know this module's types.
-const zelkinValues = {
+/** The values every Zelkin theme gives these fields. */
+export const zelkinValues = {
   name: 'Zelkin',
   hasTimer: true,
   nameColor: 0xffffffff,
@@ -30,15 +29,15 @@ const zelkinValues = {
   menuActiveColor: 0xffffffff,
   menuUnderlineColor: 0xffffffff,
   audioControlOnAsset: audioControlPictures.zelkinOn,
-  wumbleAssetForTile(this: ZelkinTheme, tile: Tile): string {
-    return tilePictureIn(this.tileAssetsDirectory, tile.value)
-  },
 }
 
-/** A Zelkin theme made of the shared Zelkin values and the theme's own. */
-export function zelkinTheme({
-  typeName,
-  ...own
-}: Omit<ZelkinTheme, keyof typeof zelkinValues | keyof ValueRecordMethods>): ZelkinTheme {
-  return valueRecord({ typeName, ...zelkinValues, ...own })
+/** The base of every Zelkin theme: a theme names its tile folder and labels its picture. */
+export abstract class ZelkinThemeBase extends Equatable {
+  abstract readonly tileAssetsDirectory: string
+
+  abstract semanticsLabel(l10n: AppLocalizations): string
+
+  wumbleAssetForTile(tile: Tile): string {
+    return tilePictureIn(this.tileAssetsDirectory, tile.value)
+  }
 }

@@ -21,14 +21,14 @@ describe('tileOffset', () => {
     [large, [1, 1], 1, [0, 0]],
     [large, [1, 1], 0, [0, 0]],
   ] as const)('on a %s layout puts cell %j of a %i × %i board at %j', (size, cell, n, offset) => {
-    const { x, y } = tileOffset(new Position(cell[0], cell[1]), n, size)
+    const { x, y } = tileOffset(new Position({ x: cell[0], y: cell[1] }), n, size)
     expect([x, y]).toEqual(offset)
   })
 
   it.each([small, medium, large])(
     'on a %s layout puts the last cell flush with the square’s far corner',
     (size) => {
-      const corner = tileOffset(new Position(4, 4), 4, size)
+      const corner = tileOffset(new Position({ x: 4, y: 4 }), 4, size)
       const side = zelkinTileSide(size)
       expect(corner.x + side).toBe({ small: 312, medium: 424, large: 472 }[size])
       expect(corner.y).toBe(corner.x)

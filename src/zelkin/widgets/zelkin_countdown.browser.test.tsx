@@ -101,7 +101,7 @@ function realTask(): Promise<void> {
 }
 
 async function reset(secondsToBegin: number) {
-  blocs.zelkinPuzzle.add(new ZelkinCountdownReset(secondsToBegin))
+  blocs.zelkinPuzzle.add(new ZelkinCountdownReset({ secondsToBegin }))
   await pass(0)
 }
 

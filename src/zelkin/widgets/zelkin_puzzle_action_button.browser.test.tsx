@@ -28,7 +28,7 @@ async function showButton(countdownFrom?: number) {
   })
   blocs = screen.blocs
   if (countdownFrom !== undefined) {
-    blocs.zelkinPuzzle.add(new ZelkinCountdownReset(countdownFrom))
+    blocs.zelkinPuzzle.add(new ZelkinCountdownReset({ secondsToBegin: countdownFrom }))
     await settle()
   }
   return { screen, players }
@@ -106,7 +106,7 @@ describe('ZelkinPuzzleActionButton', () => {
     )
     await userEvent.click(start)
 
-    expect(sent).toEqual([new TimerReset(), new ZelkinCountdownReset(3)])
+    expect(sent).toEqual([new TimerReset(), new ZelkinCountdownReset({ secondsToBegin: 3 })])
     expect(players).toHaveLength(1)
     expect(players[0].asset).toBe('assets/audio/click.mp3')
     expect(players[0].calls.slice(-3)).toEqual(['stop', 'seekToStart', 'play'])
@@ -127,8 +127,8 @@ describe('ZelkinPuzzleActionButton', () => {
 
     expect(sent).toEqual([
       new TimerReset(),
-      new ZelkinCountdownReset(5),
-      new PuzzleInitialized(false),
+      new ZelkinCountdownReset({ secondsToBegin: 5 }),
+      new PuzzleInitialized({ shouldShuffle: false }),
     ])
     expect(players[0].plays).toBe(1)
     await settle()
@@ -143,7 +143,7 @@ describe('ZelkinPuzzleActionButton', () => {
     await expect.element(page.getByRole('button', { name: 'Get ready...' })).toBeVisible()
     expect(document.activeElement).toBe(screen.container.querySelector('[tabindex="-1"]'))
 
-    blocs.zelkinPuzzle.add(new ZelkinCountdownReset(0))
+    blocs.zelkinPuzzle.add(new ZelkinCountdownReset({ secondsToBegin: 0 }))
     await expect.element(page.getByRole('button', { name: 'Restart' })).toHaveFocus()
   })
 
@@ -173,7 +173,7 @@ describe('ZelkinPuzzleActionButton', () => {
     const elsewhere = document.createElement('button')
     document.body.append(elsewhere)
     elsewhere.focus()
-    blocs.zelkinPuzzle.add(new ZelkinCountdownReset(0))
+    blocs.zelkinPuzzle.add(new ZelkinCountdownReset({ secondsToBegin: 0 }))
     await expect.element(page.getByRole('button', { name: 'Restart' })).toBeVisible()
     expect(document.activeElement).toBe(elsewhere)
     elsewhere.remove()

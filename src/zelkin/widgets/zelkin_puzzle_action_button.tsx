@@ -71,8 +71,10 @@ export function ZelkinPuzzleActionButton({
     // moving the focus would make the browser work out the new style in the middle of the task.
     if (focusInside.current) focusForInput(place.current!, { preventScroll: true })
     timerBloc.add(new TimerReset())
-    zelkinPuzzleBloc.add(new ZelkinCountdownReset(started ? restartSeconds : firstStartSeconds))
-    if (started) puzzleBloc.add(new PuzzleInitialized(false))
+    zelkinPuzzleBloc.add(
+      new ZelkinCountdownReset({ secondsToBegin: started ? restartSeconds : firstStartSeconds }),
+    )
+    if (started) puzzleBloc.add(new PuzzleInitialized({ shouldShuffle: false }))
     void replay(player)
   }
 

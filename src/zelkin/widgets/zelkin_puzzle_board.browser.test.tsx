@@ -33,7 +33,7 @@ beforeEach(async () => {
   opened.length = 0
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   blocs = makeGameBlocs()
-  blocs.puzzle.add(new PuzzleInitialized(false))
+  blocs.puzzle.add(new PuzzleInitialized({ shouldShuffle: false }))
   await settle()
 })
 afterEach(() => {

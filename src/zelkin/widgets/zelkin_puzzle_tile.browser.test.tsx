@@ -55,8 +55,8 @@ async function renderTiles({
   shuffled = false,
 }: { secondsToBegin?: number | null; shuffled?: boolean } = {}) {
   blocs = makeGameBlocs({ zelkinPuzzle: new ZelkinPuzzleBloc({ ticker: new StillTicker() }) })
-  blocs.puzzle.add(new PuzzleInitialized(shuffled))
-  if (secondsToBegin !== null) blocs.zelkinPuzzle.add(new ZelkinCountdownReset(secondsToBegin))
+  blocs.puzzle.add(new PuzzleInitialized({ shouldShuffle: shuffled }))
+  if (secondsToBegin !== null) blocs.zelkinPuzzle.add(new ZelkinCountdownReset({ secondsToBegin }))
   await settle()
   const audio = new Map<number, Audio>()
   const audioFor = (value: number) => {
@@ -179,7 +179,7 @@ describe('ZelkinPuzzleTile', () => {
       blocs.puzzle.state.puzzle.tiles.find((each) => each.value === value)!
     // Tile 15 slides right; the list's reading order moves its element within the board.
     const slides = slidesAtMove(screen.container, () => box(15))
-    blocs.puzzle.add(new TileTapped(tile(15)))
+    blocs.puzzle.add(new TileTapped({ tile: tile(15) }))
     const [slide] = await slides
     expect(slide.id).toBe(tileSlideId)
     expect(slide.effect!.getTiming()).toMatchObject({
@@ -197,7 +197,7 @@ describe('ZelkinPuzzleTile', () => {
     for (const value of [12, 11, 11, 12]) {
       const moving = blocs.puzzle.state.puzzle.tiles.find((each) => each.value === value)!
       const slides = slidesAtMove(board, () => box(value))
-      blocs.puzzle.add(new TileTapped(moving))
+      blocs.puzzle.add(new TileTapped({ tile: moving }))
       const [slide] = await slides
       expect(slide.id).toBe(tileSlideId)
       await slide.finished
@@ -222,7 +222,7 @@ describe('ZelkinPuzzleTile', () => {
       const home = drawnAt()
       const moving = () => blocs.puzzle.state.puzzle.tiles.find((each) => each.value === 15)!
       const firstSlides = slidesAtMove(board, () => box(15))
-      blocs.puzzle.add(new TileTapped(moving()))
+      blocs.puzzle.add(new TileTapped({ tile: moving() }))
       const [first] = await firstSlides
       // Set to this moment of its way; the move back comes within the same task, so before the
       // slide has drawn any further.
@@ -230,7 +230,7 @@ describe('ZelkinPuzzleTile', () => {
       const turnedAt = drawnAt()
       expect(turnedAt).not.toEqual(home)
       const slides = slidesAtMove(board, () => box(15))
-      blocs.puzzle.add(new TileTapped(moving()))
+      blocs.puzzle.add(new TileTapped({ tile: moving() }))
       const [second] = await slides
       expect(first.playState).toBe('idle')
       const [from, to] = (second.effect as KeyframeEffect).getKeyframes().map((frame) => {

@@ -64,7 +64,7 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
   useSlide(place, `${x},${y}`, offset, moveMs)
 
   function onPress() {
-    puzzleBloc.add(new TileTapped(tile))
+    puzzleBloc.add(new TileTapped({ tile }))
     if (player) void replay(player)
   }
 

@@ -33,8 +33,8 @@ describe('ZelkinStartSection', () => {
     await expect.element(counters).toHaveAccessibleName('Moves: 7, tiles: 15')
 
     const steps: [ZelkinCountdownReset | ZelkinCountdownStopped, string][] = [
-      [new ZelkinCountdownReset(3), 'Moves: 7, tiles: 15'], // loading
-      [new ZelkinCountdownReset(0), 'Moves: 7, tiles: 6'], // started
+      [new ZelkinCountdownReset({ secondsToBegin: 3 }), 'Moves: 7, tiles: 15'], // loading
+      [new ZelkinCountdownReset({ secondsToBegin: 0 }), 'Moves: 7, tiles: 6'], // started
       [new ZelkinCountdownStopped(), 'Moves: 7, tiles: 15'], // not started again
     ]
     for (const [event, name] of steps) {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { AudioToggled } from '../../audio_control/bloc/audio_control_event.ts'
-import { valueRecord } from '../../platform/value_record.ts'
 import { settle } from '../../test_support/bloc_test.ts'
 import { fakeAudioPlayerFactory } from '../../test_support/fake_audio_player.ts'
 import type { GameBlocs } from '../../test_support/game_providers.tsx'
@@ -9,15 +8,16 @@ import { renderGame } from '../../test_support/render_game.tsx'
 import { ZelkinThemeBloc } from '../bloc/zelkin_theme_bloc.ts'
 import { ZelkinThemeChanged } from '../bloc/zelkin_theme_event.ts'
 import { ZelkinThemeState } from '../bloc/zelkin_theme_state.ts'
-import { greenZelkinTheme } from '../themes/green_zelkin_theme.ts'
+import { GreenZelkinTheme, greenZelkinTheme } from '../themes/green_zelkin_theme.ts'
 import { ZelkinThemePicker } from './zelkin_theme_picker.tsx'
 
-const pinkZelkinTheme = valueRecord({
-  ...greenZelkinTheme,
-  typeName: 'PinkZelkinTheme',
-  audioAsset: 'assets/audio/pink.mp3',
-  semanticsLabel: () => 'Pink Wumble',
-})
+class PinkZelkinTheme extends GreenZelkinTheme {
+  override semanticsLabel(): string {
+    return 'Pink Wumble'
+  }
+}
+
+const pinkZelkinTheme = new PinkZelkinTheme({ audioAsset: 'assets/audio/pink.mp3' })
 
 const offered = [greenZelkinTheme, pinkZelkinTheme]
 
@@ -131,7 +131,7 @@ describe('ZelkinThemePicker', () => {
     const sent = recordThemeChanges(bloc)
     await userEvent.keyboard('{Tab}{Tab}{Enter}')
 
-    expect(sent).toEqual([new ZelkinThemeChanged(1)])
+    expect(sent).toEqual([new ZelkinThemeChanged({ themeIndex: 1 })])
     await expect.poll(() => players[0].plays).toBe(1)
     expect(players[0].calls.slice(-2)).toEqual(['setAsset assets/audio/pink.mp3', 'play'])
     expect(players[0].volume).toBe(0)

@@ -37,7 +37,7 @@ export function ZelkinThemePicker({
   useEffect(() => () => void player.dispose(), [player])
 
   function pick(index: number, theme: ZelkinTheme) {
-    zelkinThemeBloc.add(new ZelkinThemeChanged(index))
+    zelkinThemeBloc.add(new ZelkinThemeChanged({ themeIndex: index }))
     // A sound that fails to load is left to the uncaught-error log.
     void playPickSound(player, theme)
   }

@@ -39,7 +39,7 @@ describe('ZelkinTimer', () => {
 
   it('shows the elapsed time with its spoken label', async () => {
     const screen = await renderTimer()
-    blocs.timer.add(new TimerTicked(75))
+    blocs.timer.add(new TimerTicked({ secondsElapsed: 75 }))
     await settle()
     const text = screen.getByRole('timer')
     await expect.element(text).toHaveTextContent('00:01:15')
@@ -54,7 +54,7 @@ describe('ZelkinTimer', () => {
     await settle()
     expect(blocs.timer.state.isRunning).toBe(true)
     expect(renders).toBe(1)
-    blocs.timer.add(new TimerTicked(1))
+    blocs.timer.add(new TimerTicked({ secondsElapsed: 1 }))
     await settle()
     expect(renders).toBe(2)
   })
@@ -102,7 +102,7 @@ describe('ZelkinTimer', () => {
       ])
       expect(getComputedStyle(drawn, '::after').backgroundColor).toBe('rgb(255, 255, 255)')
       // The clock goes on, and so does its stand-in.
-      blocs.timer.add(new TimerTicked(3))
+      blocs.timer.add(new TimerTicked({ secondsElapsed: 3 }))
       await settle()
       await expect.element(screen.getByRole('timer')).toHaveTextContent('00:00:03')
       expect(row.querySelector('[data-key="zelkin_timer_icon"]')).toBe(drawn)
