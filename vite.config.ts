@@ -11,8 +11,8 @@ import { compressedCopies } from './scripts/compressed_copies.ts'
 import { contentSecurityPolicy } from './scripts/csp.ts'
 import { reloadOnLogicEdit } from './scripts/reload_on_logic_edit.ts'
 import { appleTouchIcon, webAppManifest } from './scripts/web_app_manifest.ts'
-import { assetUrl } from './src/helpers/asset_url.ts'
-import { tilePicture, zelkinTileValues } from './src/my_code_puzzle/packaged_assets.ts'
+import { assetUrl } from './src/assets/asset_url.ts'
+import { tilePicture, zelkinTileValues } from './src/assets/packaged_assets.ts'
 
 const chromiumPath = findChromium()
 

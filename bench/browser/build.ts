@@ -5,8 +5,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
-import { assetUrl } from '../../src/helpers/asset_url.ts'
-import { zelkinTileValues } from '../../src/my_code_puzzle/packaged_assets.ts'
+import { assetUrl } from '../../src/assets/asset_url.ts'
+import { zelkinTileValues } from '../../src/assets/packaged_assets.ts'
 
 const projectRoot = fileURLToPath(new URL('../../', import.meta.url))
 

@@ -2,8 +2,8 @@
 // an arrow key moves one tile on, with a move counter beside it, and nothing else. Its names are
 // the game's (the tiles' text alternatives, the board's and the counter's keys), so that the
 // benchmark's watchers time both pages the same way.
-import { assetUrl } from '../../src/helpers/asset_url.ts'
-import { zelkinTileValues } from '../../src/my_code_puzzle/packaged_assets.ts'
+import { assetUrl } from '../../src/assets/asset_url.ts'
+import { zelkinTileValues } from '../../src/assets/packaged_assets.ts'
 
 export const floorPage = 'bench-floor.html'
 

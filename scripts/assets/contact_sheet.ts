@@ -12,7 +12,7 @@ import {
   warmUpPictures,
   zelkinPictureSets,
   zelkinTileValues,
-} from '../../src/my_code_puzzle/packaged_assets.ts'
+} from '../../src/assets/packaged_assets.ts'
 import { appIcons, maskableSafeRadius } from '../web_app_manifest.ts'
 import { palette } from './palette.ts'
 import { svgToPng } from './raster.ts'

@@ -4,7 +4,7 @@
 import { mkdir, rm, writeFile } from 'node:fs/promises'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { audioAssets, warmUpPictures } from '../../src/my_code_puzzle/packaged_assets.ts'
+import { audioAssets, warmUpPictures } from '../../src/assets/packaged_assets.ts'
 import { iconFiles } from '../web_app_manifest.ts'
 import { drawAppIcon } from './app_icons.ts'
 import { contactSheet } from './contact_sheet.ts'

@@ -12,7 +12,7 @@ import {
   warmUpPictures,
   zelkinPictureSets,
   zelkinTileValues,
-} from '../../src/my_code_puzzle/packaged_assets.ts'
+} from '../../src/assets/packaged_assets.ts'
 import { readMp3, readPng } from './file_formats.ts'
 import { encodeMp3 } from './mp3.ts'
 import { drawPicture } from './pictures.ts'

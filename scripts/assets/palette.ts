@@ -1,6 +1,6 @@
 // The named colours of every picture. Theme colours match the game's themes; the rest are ours.
 
-import type { ZelkinPictureSet } from '../../src/my_code_puzzle/packaged_assets.ts'
+import type { ZelkinPictureSet } from '../../src/assets/packaged_assets.ts'
 
 export const palette = {
   ink: '#14233a',

@@ -2,10 +2,7 @@
 // decides which files exist.
 
 import sharp from 'sharp'
-import {
-  zelkinPictureSets,
-  type ZelkinPictureSet,
-} from '../../src/my_code_puzzle/packaged_assets.ts'
+import { zelkinPictureSets, type ZelkinPictureSet } from '../../src/assets/packaged_assets.ts'
 import {
   brevelColours,
   brevelMark,

@@ -1,7 +1,7 @@
 // The three Zelkin pictures, each a square scene SCENE units wide that the tiles cut into a 4 × 4
 // grid. The bottom right cell stays plain background: on the board it is the empty cell.
 
-import type { ZelkinPictureSet } from '../../src/my_code_puzzle/packaged_assets.ts'
+import type { ZelkinPictureSet } from '../../src/assets/packaged_assets.ts'
 import { palette, setColours, type SetColours } from './palette.ts'
 import { apple, dumbbell, kettlebell, sandwich, skateboard } from './props.ts'
 import { el, group, sparkle, verticalGradient } from './svg.ts'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { audioAssets } from '../../src/my_code_puzzle/packaged_assets.ts'
+import { audioAssets } from '../../src/assets/packaged_assets.ts'
 import { PEAK_CEILING, TARGET_RMS, renderSound } from './sounds.ts'
 import { SAMPLE_RATE, activeRms, dbfs, peak } from './synth.ts'
 

@@ -3,7 +3,7 @@
 
 import type { AudioPlayer, AudioPlayerFactory } from '../platform/audio_player.ts'
 import { WebAudioPlayer } from '../platform/web_audio_player.ts'
-import { assetUrl } from './asset_url.ts'
+import { assetUrl } from '../assets/asset_url.ts'
 
 export type { AudioPlayer, AudioPlayerFactory } from '../platform/audio_player.ts'
 

@@ -10,7 +10,7 @@ import {
   type PlatformHelper,
   type PlatformHelperFactory,
 } from '../helpers/platform_helper.ts'
-import { assetUrl } from '../helpers/asset_url.ts'
+import { assetUrl } from '../assets/asset_url.ts'
 import { AppLocalizations, lookupAppLocalizations } from '../l10n/app_localizations.ts'
 import { AppLocalizationsScope } from '../l10n/l10n.ts'
 import { DialogHost } from '../platform/dialog_host.tsx'
@@ -19,7 +19,7 @@ import { precacheImage } from '../platform/image_cache.ts'
 import { Late } from '../platform/late.ts'
 import { soundFiles } from '../platform/sound_files.ts'
 import { prepareSoundOutput } from '../platform/web_audio_player.ts'
-import { audioAssets, warmUpPictures } from './packaged_assets.ts'
+import { audioAssets, warmUpPictures } from '../assets/packaged_assets.ts'
 import { MyPuzzlePage } from './my_puzzle_page.tsx'
 import './my_app.css'
 

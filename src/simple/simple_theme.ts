@@ -1,7 +1,7 @@
 import type { PuzzleLayoutDelegate } from '../layout/puzzle_layout_delegate.ts'
 import { field, Value } from '../platform/equatable.ts'
 import { zelkinPuzzleLayoutDelegate } from '../zelkin/layout/zelkin_puzzle_layout_delegate.tsx'
-import { audioControlPictures } from '../my_code_puzzle/packaged_assets.ts'
+import { audioControlPictures } from '../assets/packaged_assets.ts'
 
 /** The "Matrix " theme: green accents on a dark page. Each field has its one value. */
 export class SimpleTheme extends Value('SimpleTheme', {

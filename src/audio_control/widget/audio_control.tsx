@@ -1,4 +1,4 @@
-import { assetUrl } from '../../helpers/asset_url.ts'
+import { assetUrl } from '../../assets/asset_url.ts'
 import { useL10n } from '../../l10n/l10n.ts'
 import { bySize, useResponsiveLayoutSize } from '../../layout/responsive_layout_size.ts'
 import { useBlocSelector } from '../../platform/bloc_hooks.ts'

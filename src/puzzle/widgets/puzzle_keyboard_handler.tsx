@@ -16,7 +16,7 @@ import { AudioControlListener } from '../../audio_control/widget/audio_control_l
 import { replay, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
 import { useL10n } from '../../l10n/l10n.ts'
 import { Puzzle } from '../../models/puzzle.ts'
-import { sounds } from '../../my_code_puzzle/packaged_assets.ts'
+import { sounds } from '../../assets/packaged_assets.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
 import { afterNextFrame } from '../../platform/after_next_frame.ts'
 import { matchFocusRing } from '../../platform/input_modality.ts'

@@ -8,7 +8,7 @@ import {
   galleryPicture,
   sounds,
   tilePictureDirectory,
-} from '../../my_code_puzzle/packaged_assets.ts'
+} from '../../assets/packaged_assets.ts'
 
 /** Skateboard Wumble on deep teal. Each field has its one value. */
 export class GreenZelkinTheme extends Value(

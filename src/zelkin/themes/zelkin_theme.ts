@@ -2,7 +2,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations.ts'
 import type { Tile } from '../../models/tile.ts'
 import { Equatable } from '../../platform/equatable.ts'
 import type { PuzzleTheme } from '../../theme/themes/puzzle_theme.ts'
-import { audioControlPictures, tilePictureIn } from '../../my_code_puzzle/packaged_assets.ts'
+import { audioControlPictures, tilePictureIn } from '../../assets/packaged_assets.ts'
 
 /** A Zelkin theme: picture tiles of Wumble, a countdown colour, a picture and a sound of its own. */
 export interface ZelkinTheme extends PuzzleTheme {

@@ -3,7 +3,7 @@
 
 import { useEffect, useState } from 'react'
 import type { AudioPlayer, AudioPlayerFactory } from '../../helpers/audio_player.ts'
-import { sounds } from '../../my_code_puzzle/packaged_assets.ts'
+import { sounds } from '../../assets/packaged_assets.ts'
 
 const soundDelayMs = 1000
 

@@ -10,7 +10,7 @@ import {
   ResponsiveLayoutSize,
   useResponsiveLayoutSize,
 } from '../../layout/responsive_layout_size.ts'
-import { sounds } from '../../my_code_puzzle/packaged_assets.ts'
+import { sounds } from '../../assets/packaged_assets.ts'
 import { useBlocListener, useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
 import { afterNextFrame } from '../../platform/after_next_frame.ts'

@@ -5,7 +5,7 @@ import { AudioControlListener } from '../../audio_control/widget/audio_control_l
 import { getAudioPlayer, replay, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
 import { useL10n } from '../../l10n/l10n.ts'
 import type { AppLocalizations } from '../../l10n/app_localizations.ts'
-import { sounds } from '../../my_code_puzzle/packaged_assets.ts'
+import { sounds } from '../../assets/packaged_assets.ts'
 import { useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
 import { CrossFade } from '../../platform/cross_fade.tsx'

@@ -4,7 +4,7 @@
 
 import { memo, useRef } from 'react'
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
-import { assetUrl } from '../../helpers/asset_url.ts'
+import { assetUrl } from '../../assets/asset_url.ts'
 import { replay, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
 import { useResponsiveLayoutSize } from '../../layout/responsive_layout_size.ts'
 import { useL10n } from '../../l10n/l10n.ts'

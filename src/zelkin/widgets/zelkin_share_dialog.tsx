@@ -4,7 +4,7 @@ import { useLayoutEffect, useState } from 'react'
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
 import { getAudioPlayer, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
 import { MyWinnerWidget } from '../../my_code_puzzle/my_winner_view.tsx'
-import { sounds } from '../../my_code_puzzle/packaged_assets.ts'
+import { sounds } from '../../assets/packaged_assets.ts'
 import './zelkin_share_dialog.css'
 
 /**

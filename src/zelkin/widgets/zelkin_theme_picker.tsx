@@ -3,7 +3,7 @@
 
 import { useEffect, useState } from 'react'
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
-import { assetUrl } from '../../helpers/asset_url.ts'
+import { assetUrl } from '../../assets/asset_url.ts'
 import {
   getAudioPlayer,
   type AudioPlayer,

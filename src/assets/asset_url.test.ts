@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { assetUrl } from './asset_url.ts'
-import { audioAssets, warmUpPictures } from '../my_code_puzzle/packaged_assets.ts'
+import { audioAssets, warmUpPictures } from './packaged_assets.ts'
 
 describe('assetUrl', () => {
   it('puts every packaged key under the assets folder beside the page', () => {

@@ -5,7 +5,7 @@ import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 
 const sourceRoot = join(import.meta.dirname, '..')
-const owners = new Set(['my_code_puzzle/packaged_assets.ts', 'helpers/asset_url.ts'])
+const owners = new Set(['assets/packaged_assets.ts', 'assets/asset_url.ts'])
 
 function scriptsUnder(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
