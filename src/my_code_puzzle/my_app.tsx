@@ -1,8 +1,9 @@
-// The root of the app: the look, the English texts, the dialog host and the one page. Shortly
-// after it first shows it warms the image cache and fetches every sound file into memory, so
-// that pictures and sounds appear without a loading delay later; the page's players play from
-// those copies. The warm-up runs in the browser's idle time, a few files at a time, and ends by
-// making the sound output ready, so that the first press of the game does not wait for it.
+// The root of the app: the look, the English texts, the winner view for the completion dialog,
+// the dialog host and the one page. Shortly after it first shows it warms the image cache and
+// fetches every sound file into memory, so that pictures and sounds appear without a loading
+// delay later; the page's players play from those copies. The warm-up runs in the browser's idle
+// time, a few files at a time, and ends by making the sound output ready, so that the first press
+// of the game does not wait for it.
 
 import { useLayoutEffect, useState } from 'react'
 import {
@@ -20,11 +21,15 @@ import { Late } from '../platform/late.ts'
 import { soundFiles } from '../platform/sound_files.ts'
 import { prepareSoundOutput } from '../platform/web_audio_player.ts'
 import { audioAssets, warmUpPictures } from '../assets/packaged_assets.ts'
+import { WinnerView } from '../zelkin/widgets/winner_view.ts'
 import { MyPuzzlePage } from './my_puzzle_page.tsx'
+import { MyWinnerWidget } from './my_winner_view.tsx'
 import './my_app.css'
 
 /** The only language the game speaks; every device language falls back to it. */
 const supportedLocale = 'en'
+
+const winnerView = () => <MyWinnerWidget />
 
 export interface MyAppProps {
   platformHelperFactory?: PlatformHelperFactory
@@ -43,9 +48,11 @@ export function MyApp({ platformHelperFactory = getPlatformHelper }: MyAppProps)
   }, [platformHelperFactory])
   return (
     <AppLocalizationsScope value={texts}>
-      <DialogHost>
-        <MyPuzzlePage />
-      </DialogHost>
+      <WinnerView value={winnerView}>
+        <DialogHost>
+          <MyPuzzlePage />
+        </DialogHost>
+      </WinnerView>
     </AppLocalizationsScope>
   )
 }

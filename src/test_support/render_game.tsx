@@ -7,7 +7,9 @@ import { onTestFinished } from 'vitest'
 import { page } from 'vitest/browser'
 import { renderToString } from 'react-dom/server'
 import { render, type RenderResult } from 'vitest-browser-preact'
+import { MyWinnerWidget } from '../my_code_puzzle/my_winner_view.tsx'
 import { DialogHost } from '../platform/dialog_host.tsx'
+import { WinnerView } from '../zelkin/widgets/winner_view.ts'
 import { closeGameBlocs, GameProviders, makeGameBlocs, type GameBlocs } from './game_providers.tsx'
 
 export interface RenderGameOptions {
@@ -30,6 +32,8 @@ export type GameScreen = RenderResult & {
   /** The holders the part sees. */
   blocs: GameBlocs
 }
+
+const winnerView = () => <MyWinnerWidget />
 
 let viewportBefore: [number, number] | null = null
 
@@ -67,7 +71,12 @@ function GameTree({
 }) {
   const inside = dialogs === 'inside' ? <DialogHost>{children}</DialogHost> : children
   const provided = <GameProviders blocs={blocs}>{inside}</GameProviders>
-  return around(dialogs === 'outside' ? <DialogHost>{provided}</DialogHost> : provided)
+  // Above every dialog host, as the app root provides it.
+  return (
+    <WinnerView value={winnerView}>
+      {around(dialogs === 'outside' ? <DialogHost>{provided}</DialogHost> : provided)}
+    </WinnerView>
+  )
 }
 
 /** Renders `ui` inside the game's providers; `rerender` keeps them around the new tree. */

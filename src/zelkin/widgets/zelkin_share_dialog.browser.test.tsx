@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { useEffect } from 'react'
+import { renderToString } from 'react-dom/server'
 import { AudioControlBloc } from '../../audio_control/bloc/audio_control_bloc.ts'
 import { AudioToggled } from '../../audio_control/bloc/audio_control_event.ts'
 import type { AudioPlayerFactory } from '../../helpers/audio_player.ts'
@@ -108,5 +109,11 @@ describe('ZelkinShareDialog', () => {
     await expect
       .poll(() => errors.map(String))
       .toEqual(['Error: no such sound', 'Error: cannot play'])
+  })
+
+  it('refuses to open without a winner view provided above the dialog host', () => {
+    expect(() =>
+      renderToString(<ZelkinShareDialog audioPlayer={fakeAudioPlayerFactory().factory} />),
+    ).toThrow(/No winner view/)
   })
 })

@@ -3,8 +3,8 @@
 import { useLayoutEffect, useState } from 'react'
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
 import { getAudioPlayer, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
-import { MyWinnerWidget } from '../../my_code_puzzle/my_winner_view.tsx'
 import { sounds } from '../../assets/packaged_assets.ts'
+import { useWinnerView } from './winner_view.ts'
 import './zelkin_share_dialog.css'
 
 /**
@@ -21,6 +21,7 @@ export function ZelkinShareDialog({
   audioPlayer?: AudioPlayerFactory
 }) {
   const [successAudioPlayer] = useState(audioPlayer)
+  const winnerView = useWinnerView()
   // In the commit that shows the dialog, so the sound starts with it; the listener below has set
   // the volume by now (its layout effect runs first), so a muted game plays nothing. The player
   // is let go as the dialog closes, before whoever opened it hears of that.
@@ -31,9 +32,7 @@ export function ZelkinShareDialog({
   }, [successAudioPlayer])
   return (
     <div data-key="zelkin_share_dialog_success_audio_player" className="zelkin_share_dialog">
-      <AudioControlListener audioPlayer={successAudioPlayer}>
-        <MyWinnerWidget />
-      </AudioControlListener>
+      <AudioControlListener audioPlayer={successAudioPlayer}>{winnerView()}</AudioControlListener>
     </div>
   )
 }
