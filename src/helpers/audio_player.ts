@@ -1,11 +1,8 @@
-// The sound helper: what the game needs of an audio player, the factory that screen parts are
-// given, and replaying a sound from its start.
+// The sound helper: the factory that screen parts are given, and replaying a sound from its start.
 
-import type { AudioPlayer, AudioPlayerFactory } from '../platform/audio_player.ts'
+import type { AudioPlayer, AudioPlayerFactory } from '../platform/audio_player_interface.ts'
 import { WebAudioPlayer } from '../platform/web_audio_player.ts'
 import { assetUrl } from '../assets/asset_url.ts'
-
-export type { AudioPlayer, AudioPlayerFactory } from '../platform/audio_player.ts'
 
 /** A fresh, idle player with default settings; the caller disposes of it. */
 export const getAudioPlayer: AudioPlayerFactory = () => new WebAudioPlayer(assetUrl)

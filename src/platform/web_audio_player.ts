@@ -2,7 +2,7 @@
 // everywhere (some mobile browsers ignore the volume of media elements). The sound files come
 // from the page's one store of fetched files, and each copy is decoded once for all players.
 
-import type { AudioPlayer } from './audio_player.ts'
+import type { AudioPlayer } from './audio_player_interface.ts'
 import { runInIdleSlices } from './idle_slices.ts'
 import { soundFiles } from './sound_files.ts'
 

@@ -1,6 +1,6 @@
 // An audio player for tests: it plays nothing and records every call in order.
 
-import type { AudioPlayer } from '../helpers/audio_player.ts'
+import type { AudioPlayer } from '../platform/audio_player_interface.ts'
 
 export class FakeAudioPlayer implements AudioPlayer {
   readonly calls: string[] = []

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { describe, expect, it } from 'vitest'
-import type { AudioPlayer, AudioPlayerFactory } from '../../helpers/audio_player.ts'
+import type { AudioPlayer, AudioPlayerFactory } from '../../platform/audio_player_interface.ts'
 import { FakeAudioPlayer, fakeAudioPlayerFactory } from '../../test_support/fake_audio_player.ts'
 import { settle } from '../../test_support/bloc_test.ts'
 import { renderGame } from '../../test_support/render_game.tsx'

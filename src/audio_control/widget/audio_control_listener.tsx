@@ -1,5 +1,5 @@
 import { useLayoutEffect, type ReactNode } from 'react'
-import type { AudioPlayer } from '../../helpers/audio_player.ts'
+import type { AudioPlayer } from '../../platform/audio_player_interface.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
 import { AudioControlBloc } from '../bloc/audio_control_bloc.ts'
 

@@ -13,7 +13,8 @@ import {
   type ReactNode,
 } from 'react'
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
-import { replay, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
+import { replay } from '../../helpers/audio_player.ts'
+import type { AudioPlayerFactory } from '../../platform/audio_player_interface.ts'
 import { useL10n } from '../../l10n/l10n.ts'
 import { Puzzle } from '../../models/puzzle.ts'
 import { sounds } from '../../assets/packaged_assets.ts'

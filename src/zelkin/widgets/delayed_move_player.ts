@@ -2,7 +2,7 @@
 // comes a second after the tile appears, and goes with the tile.
 
 import { useEffect, useState } from 'react'
-import type { AudioPlayer, AudioPlayerFactory } from '../../helpers/audio_player.ts'
+import type { AudioPlayer, AudioPlayerFactory } from '../../platform/audio_player_interface.ts'
 import { sounds } from '../../assets/packaged_assets.ts'
 
 const soundDelayMs = 1000

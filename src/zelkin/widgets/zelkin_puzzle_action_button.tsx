@@ -2,7 +2,8 @@
 
 import { useEffect, useLayoutEffect, useRef, useState, type FocusEvent } from 'react'
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
-import { getAudioPlayer, replay, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
+import { getAudioPlayer, replay } from '../../helpers/audio_player.ts'
+import type { AudioPlayerFactory } from '../../platform/audio_player_interface.ts'
 import { useL10n } from '../../l10n/l10n.ts'
 import type { AppLocalizations } from '../../l10n/app_localizations.ts'
 import { sounds } from '../../assets/packaged_assets.ts'

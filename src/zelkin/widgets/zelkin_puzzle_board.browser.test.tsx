@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AudioControlBloc } from '../../audio_control/bloc/audio_control_bloc.ts'
-import { getAudioPlayer, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
+import { getAudioPlayer } from '../../helpers/audio_player.ts'
+import type { AudioPlayerFactory } from '../../platform/audio_player_interface.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
 import { settle } from '../../test_support/bloc_test.ts'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'

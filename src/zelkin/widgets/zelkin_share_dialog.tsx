@@ -2,7 +2,8 @@
 
 import { useLayoutEffect, useState } from 'react'
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
-import { getAudioPlayer, type AudioPlayerFactory } from '../../helpers/audio_player.ts'
+import { getAudioPlayer } from '../../helpers/audio_player.ts'
+import type { AudioPlayerFactory } from '../../platform/audio_player_interface.ts'
 import { sounds } from '../../assets/packaged_assets.ts'
 import { useWinnerView } from './winner_view.ts'
 import './zelkin_share_dialog.css'

@@ -4,11 +4,8 @@
 import { useEffect, useState } from 'react'
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
 import { assetUrl } from '../../assets/asset_url.ts'
-import {
-  getAudioPlayer,
-  type AudioPlayer,
-  type AudioPlayerFactory,
-} from '../../helpers/audio_player.ts'
+import { getAudioPlayer } from '../../helpers/audio_player.ts'
+import type { AudioPlayer, AudioPlayerFactory } from '../../platform/audio_player_interface.ts'
 import { useL10n } from '../../l10n/l10n.ts'
 import { useBlocState } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
