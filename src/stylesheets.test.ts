@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest'
 import { layoutSizeMediaQueries } from './layout/responsive_layout_size.ts'
 import { shortWindowMediaQueries } from './layout/short_window.ts'
 import { simpleTheme } from './simple/simple_theme.ts'
-import { themeColors } from './theme/themes/theme_colors.ts'
+import { themeColorProperties } from './theme/themes/theme_color_properties.ts'
 import { greenZelkinTheme } from './zelkin/themes/green_zelkin_theme.ts'
 
 const sourceRoot = import.meta.dirname
@@ -83,7 +83,7 @@ describe('the stylesheets', () => {
   it('read only custom properties that a stylesheet or the theme colours set', () => {
     const set = new Set([
       ...stylesheets.flatMap((sheet) => sheet.declaredProperties),
-      ...Object.keys(themeColors(simpleTheme, greenZelkinTheme)),
+      ...Object.keys(themeColorProperties(simpleTheme, greenZelkinTheme)),
     ])
     const unset = stylesheets.flatMap((sheet) =>
       sheet.readProperties

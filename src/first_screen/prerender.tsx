@@ -8,7 +8,7 @@ import { mulberry32 } from '../platform/mulberry32.ts'
 import { renderForWidth } from '../platform/window_width.ts'
 import { RootErrorBoundary } from '../platform/root_error_boundary.tsx'
 import { simpleTheme } from '../simple/simple_theme.ts'
-import { themeColors } from '../theme/themes/theme_colors.ts'
+import { themeColorProperties } from '../theme/themes/theme_color_properties.ts'
 import { greenZelkinTheme } from '../zelkin/themes/green_zelkin_theme.ts'
 import { ResponsiveLayoutSize } from '../layout/responsive_layout_size.ts'
 import { firstScreenWidths } from './first_screen.ts'
@@ -56,7 +56,7 @@ export function renderFirstScreen(): string {
 
 /** The colours of the first page and Zelkin themes, as the page's root gets them from script. */
 export function firstThemeColorsStylesheet(): string {
-  const colors = themeColors(simpleTheme, greenZelkinTheme)
+  const colors = themeColorProperties(simpleTheme, greenZelkinTheme)
   const declarations = Object.entries(colors).map(([name, value]) => `  ${name}: ${value};`)
   return `:root {\n${declarations.join('\n')}\n}\n`
 }

@@ -6,7 +6,7 @@ import { useLayoutEffect } from 'react'
 import { useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { ZelkinThemeBloc } from '../../zelkin/bloc/zelkin_theme_bloc.ts'
 import { ThemeBloc } from '../bloc/theme_bloc.ts'
-import { themeColors } from '../themes/theme_colors.ts'
+import { themeColorProperties } from '../themes/theme_color_properties.ts'
 
 /** Place once below the theme holders; it draws nothing, and removes its colours when it goes. */
 export function ThemeColors() {
@@ -16,7 +16,7 @@ export function ThemeColors() {
   // markup, not those set on an element.
   useLayoutEffect(() => {
     const root = document.documentElement.style
-    const colors = themeColors(theme, zelkinTheme)
+    const colors = themeColorProperties(theme, zelkinTheme)
     for (const [name, value] of Object.entries(colors)) root.setProperty(name, value)
     return () => {
       for (const name of Object.keys(colors)) root.removeProperty(name)

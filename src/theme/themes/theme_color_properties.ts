@@ -9,7 +9,10 @@ import type { PuzzleTheme } from './puzzle_theme.ts'
  * The custom properties of the page theme (`--theme-…`) and of the Zelkin theme, which the
  * countdown and the action button's waiting label wear on every page theme (`--zelkin-theme-…`).
  */
-export function themeColors(theme: PuzzleTheme, zelkinTheme: ZelkinTheme): Record<string, string> {
+export function themeColorProperties(
+  theme: PuzzleTheme,
+  zelkinTheme: ZelkinTheme,
+): Record<string, string> {
   return {
     '--theme-name-color': cssColor(theme.nameColor),
     '--theme-title-color': cssColor(theme.titleColor),
