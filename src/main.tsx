@@ -8,7 +8,7 @@ import {
   takeOverFirstScreen,
 } from './first_screen/first_screen.ts'
 import { firstScreenTakenOverEvent } from './first_screen/takeover_event.ts'
-import { firstBoardMovesAttribute } from './platform/first_board_seed.ts'
+import { firstBoardMovesAttribute } from './first_screen/first_board_seed.ts'
 
 const root = document.getElementById('root')!
 const start = async () => {

@@ -7,7 +7,7 @@
 // Then it has the app's module run, once that frame is painted.
 import { lookupAppLocalizations } from '../l10n/app_localizations.ts'
 import type { Puzzle } from '../models/puzzle.ts'
-import { firstBoardRandom } from '../platform/first_board_seed.ts'
+import { firstBoardRandom } from './first_board_seed.ts'
 import { arrangePuzzle } from '../puzzle/bloc/puzzle_arrangement.ts'
 import { answerFirstInput } from './first_input.ts'
 import {

@@ -10,7 +10,7 @@
 // countdown, which runs in the app.
 import { Puzzle } from '../models/puzzle.ts'
 import { afterNextFrame } from '../platform/after_next_frame.ts'
-import { recordFirstBoardMove } from '../platform/first_board_seed.ts'
+import { recordFirstBoardMove } from './first_board_seed.ts'
 import { matchFocusRing } from '../platform/input_modality.ts'
 import { arrowKeyOffsets, isBoardArrow } from '../puzzle/widgets/arrow_offsets.ts'
 import { firstScreenTakenOverEvent } from './takeover_event.ts'

@@ -8,7 +8,7 @@ import { useBlocListener, useBlocSelector, useBlocState } from '../platform/bloc
 import { BlocProvider } from '../platform/bloc_provider.tsx'
 import { useBloc } from '../platform/bloc_context.ts'
 import { applyNarrowWindowZoom, narrowWindowZoom } from '../layout/narrow_window_zoom.ts'
-import { firstBoardRandom, takeFirstBoardMoves } from '../platform/first_board_seed.ts'
+import { firstBoardRandom, takeFirstBoardMoves } from '../first_screen/first_board_seed.ts'
 import { useWindowWidthSelector } from '../platform/window_width.ts'
 import { PuzzleBloc } from '../puzzle/bloc/puzzle_bloc.ts'
 import { PuzzleInitialized } from '../puzzle/bloc/puzzle_event.ts'

@@ -2,7 +2,7 @@
 // records it on the root element; the first shuffle draws from a generator seeded with it, so the
 // board that the page's markup shows and the board the game then holds are the same one, and
 // still a new one on every visit. Every later shuffle draws from `Math.random` as before.
-import { mulberry32 } from './mulberry32.ts'
+import { mulberry32 } from '../platform/mulberry32.ts'
 
 /** The root element's attribute that holds the seed, a decimal 32-bit unsigned integer. */
 export const firstBoardSeedAttribute = 'data-first-board-seed'

@@ -8,7 +8,7 @@ import {
   recordFirstBoardMove,
   takeFirstBoardMoves,
 } from './first_board_seed.ts'
-import { mulberry32 } from './mulberry32.ts'
+import { mulberry32 } from '../platform/mulberry32.ts'
 
 /** A root element with attributes only, all these functions touch. */
 function rootWith(seed?: string): Element {
