@@ -3,7 +3,7 @@
 import { applyNarrowWindowZoom, narrowWindowZoom } from '../layout/narrow_window_zoom.ts'
 import type { ResponsiveLayoutSize } from '../layout/responsive_layout_size.ts'
 import type { Tile } from '../models/tile.ts'
-import { easeInOut, tileMoveMs } from '../platform/motion.ts'
+import { easeInOut, tileMoveMs } from '../theme/motion.ts'
 import { prefersReducedMotion } from '../platform/reduced_motion.ts'
 import { tileSlideId } from '../zelkin/widgets/tile_slide_id.ts'
 

@@ -3,6 +3,7 @@ import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-preact'
 import { useEffect, type ReactNode } from 'react'
 import { DialogHost } from '../platform/dialog_host.tsx'
+import { dialogEntrance } from '../theme/motion.ts'
 import { useShowAppDialog } from './modal_helper.tsx'
 
 let showAppDialog: (child: ReactNode) => Promise<unknown>
@@ -29,7 +30,7 @@ describe('showAppDialog', () => {
     async ({ width, frame, radius }) => {
       await page.viewport(width, 800)
       await render(
-        <DialogHost>
+        <DialogHost entrance={dialogEntrance}>
           <Opener />
         </DialogHost>,
       )

@@ -15,6 +15,7 @@ import { assetUrl } from '../assets/asset_url.ts'
 import { AppLocalizations, lookupAppLocalizations } from '../l10n/app_localizations.ts'
 import { AppLocalizationsScope } from '../l10n/l10n.ts'
 import { DialogHost } from '../platform/dialog_host.tsx'
+import { dialogEntrance } from '../theme/motion.ts'
 import { runInIdleSlices } from '../platform/idle_slices.ts'
 import { precacheImage } from '../platform/image_cache.ts'
 import { Late } from '../platform/late.ts'
@@ -49,7 +50,7 @@ export function MyApp({ platformHelperFactory = getPlatformHelper }: MyAppProps)
   return (
     <AppLocalizationsScope value={texts}>
       <WinnerView value={winnerView}>
-        <DialogHost>
+        <DialogHost entrance={dialogEntrance}>
           <MyPuzzlePage />
         </DialogHost>
       </WinnerView>

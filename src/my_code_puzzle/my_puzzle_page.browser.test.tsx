@@ -4,6 +4,7 @@ import { render } from 'vitest-browser-preact'
 import { AppLocalizationsEn } from '../l10n/app_localizations.ts'
 import { AppLocalizationsScope } from '../l10n/l10n.ts'
 import { DialogHost } from '../platform/dialog_host.tsx'
+import { dialogEntrance } from '../theme/motion.ts'
 import { field, Value } from '../platform/equatable.ts'
 import { settle } from '../test_support/bloc_test.ts'
 import { PuzzleBloc } from '../puzzle/bloc/puzzle_bloc.ts'
@@ -52,7 +53,7 @@ async function showPage(width: number, height = 900) {
   await setViewport(width, height)
   const screen = await render(
     <AppLocalizationsScope value={new AppLocalizationsEn()}>
-      <DialogHost>
+      <DialogHost entrance={dialogEntrance}>
         <MyPuzzlePage />
       </DialogHost>
     </AppLocalizationsScope>,

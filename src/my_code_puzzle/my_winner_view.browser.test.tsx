@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-preact'
 import { useShowAppDialog } from '../helpers/modal_helper.tsx'
 import { DialogHost } from '../platform/dialog_host.tsx'
+import { dialogEntrance } from '../theme/motion.ts'
 import { MyWinnerWidget } from './my_winner_view.tsx'
 
 function Opener() {
@@ -13,7 +14,7 @@ function Opener() {
 async function openWinner(by: 'mouse' | 'keyboard', windowWidth = 1000) {
   await page.viewport(windowWidth, 800)
   await render(
-    <DialogHost>
+    <DialogHost entrance={dialogEntrance}>
       <Opener />
     </DialogHost>,
   )

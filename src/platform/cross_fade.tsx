@@ -3,7 +3,6 @@
 // Only opacity animates, so the fade stays on the compositor.
 
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
-import { linear } from './motion.ts'
 import './cross_fade.css'
 
 export interface CrossFadeProps {
@@ -118,7 +117,7 @@ function FadingLayer({
     }
     const animation = layer.animate([{ opacity: from }, { opacity: target }], {
       duration: duration * Math.abs(target - from),
-      easing: linear,
+      easing: 'linear',
     })
     fade.current = { animation, from, to: target }
     if (leaving) animation.onfinish = () => onFadedOut(layerKey)

@@ -11,6 +11,7 @@ import {
   type OpenDialog,
 } from './dialog_context.ts'
 import { DialogHost } from './dialog_host.tsx'
+import { dialogEntrance } from '../theme/motion.ts'
 
 let open: OpenDialog
 let anyOpen: AnyDialogOpen
@@ -36,7 +37,7 @@ function Closer({ label, result }: { label: string; result?: string }) {
 
 async function renderHost(children?: ReactNode) {
   return render(
-    <DialogHost>
+    <DialogHost entrance={dialogEntrance}>
       <Opener>{children}</Opener>
     </DialogHost>,
   )
@@ -166,7 +167,7 @@ describe('DialogHost', () => {
     }
     await render(
       <Label value="root">
-        <DialogHost>
+        <DialogHost entrance={dialogEntrance}>
           <Label value="page">
             <Opener />
           </Label>

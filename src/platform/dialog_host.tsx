@@ -24,21 +24,21 @@ import {
   type DialogOptions,
   type OpenDialog,
 } from './dialog_context.ts'
-import { decelerate, dialogEntranceMs } from './motion.ts'
 import { reducedMotionFrames } from './reduced_motion.ts'
 import './dialog_host.css'
 
-// The content grows in from 80 % and fades in, decelerating; closing plays the same backwards.
-const entrance: Keyframe[] = [
+// The content grows in from 80 % and fades in, over the game's entrance timing; closing plays the
+// same backwards.
+const entranceFrames: Keyframe[] = [
   { opacity: 0, transform: 'scale(0.8)' },
   { opacity: 1, transform: 'scale(1)' },
 ]
 const backdropEntrance: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }]
-// Backwards fill holds the first frame once the reversed run is over, until the dialog is gone.
-const timing: KeyframeAnimationOptions = {
-  duration: dialogEntranceMs,
-  easing: decelerate,
-  fill: 'backwards',
+
+/** How long a dialog's entrance takes, and along which curve. */
+export interface DialogEntrance {
+  duration: number
+  easing: string
 }
 
 interface Entry {
@@ -49,7 +49,13 @@ interface Entry {
 }
 
 /** Place once near the app root: shows `children` and, above them, every open dialog. */
-export function DialogHost({ children }: { children?: ReactNode }) {
+export function DialogHost({
+  entrance,
+  children,
+}: {
+  entrance: DialogEntrance
+  children?: ReactNode
+}) {
   const [entries, setEntries] = useState<readonly Entry[]>([])
   const nextId = useRef(0)
   const open = useCallback<OpenDialog>(
@@ -76,7 +82,13 @@ export function DialogHost({ children }: { children?: ReactNode }) {
       <OpenDialogContext value={open}>
         {children}
         {entries.map((entry) => (
-          <HostedDialog key={entry.id} entry={entry} shown={shown} onClosed={remove} />
+          <HostedDialog
+            key={entry.id}
+            entry={entry}
+            entrance={entrance}
+            shown={shown}
+            onClosed={remove}
+          />
         ))}
       </OpenDialogContext>
     </AnyDialogOpenContext>
@@ -85,24 +97,28 @@ export function DialogHost({ children }: { children?: ReactNode }) {
 
 interface HostedDialogProps {
   entry: Entry
+  entrance: DialogEntrance
   /** The host's set of dialogs on the screen, which this one is in while it is open. */
   shown: Set<Entry>
   onClosed: (entry: Entry) => void
 }
 
-function HostedDialog({ entry, shown, onClosed }: HostedDialogProps) {
+function HostedDialog({ entry, entrance, shown, onClosed }: HostedDialogProps) {
   const ref = useRef<HTMLDialogElement>(null)
   const animations = useRef<Animation[]>([])
   const closing = useRef(false)
   const result = useRef<unknown>(undefined)
   const pressedOnBackdrop = useRef(false)
+  // Taken as the dialog opens. Backwards fill holds the first frame once the reversed run is
+  // over, until the dialog is gone.
+  const [timing] = useState<KeyframeAnimationOptions>(() => ({ ...entrance, fill: 'backwards' }))
 
   useLayoutEffect(() => {
     const dialog = ref.current!
     dialog.showModal()
     shown.add(entry)
     animations.current = [
-      dialog.animate(reducedMotionFrames(entrance), timing),
+      dialog.animate(reducedMotionFrames(entranceFrames), timing),
       dialog.animate(backdropEntrance, { ...timing, pseudoElement: '::backdrop' }),
     ]
     // The opener hears of it when the dialog has left the screen, also when the host goes.
@@ -110,7 +126,7 @@ function HostedDialog({ entry, shown, onClosed }: HostedDialogProps) {
       shown.delete(entry)
       entry.resolve(result.current)
     }
-  }, [entry, shown])
+  }, [entry, shown, timing])
 
   // Native close (focus goes back to where it was), then off the screen.
   const finish = useCallback(() => {

@@ -9,6 +9,7 @@ import { renderToString } from 'react-dom/server'
 import { render, type RenderResult } from 'vitest-browser-preact'
 import { MyWinnerWidget } from '../my_code_puzzle/my_winner_view.tsx'
 import { DialogHost } from '../platform/dialog_host.tsx'
+import { dialogEntrance } from '../theme/motion.ts'
 import { WinnerView } from '../zelkin/widgets/winner_view.ts'
 import { closeGameBlocs, GameProviders, makeGameBlocs, type GameBlocs } from './game_providers.tsx'
 
@@ -69,12 +70,19 @@ function GameTree({
   around: RenderGameOptions['around']
   children: ReactNode
 }) {
-  const inside = dialogs === 'inside' ? <DialogHost>{children}</DialogHost> : children
+  const inside =
+    dialogs === 'inside' ? <DialogHost entrance={dialogEntrance}>{children}</DialogHost> : children
   const provided = <GameProviders blocs={blocs}>{inside}</GameProviders>
   // Above every dialog host, as the app root provides it.
   return (
     <WinnerView value={winnerView}>
-      {around(dialogs === 'outside' ? <DialogHost>{provided}</DialogHost> : provided)}
+      {around(
+        dialogs === 'outside' ? (
+          <DialogHost entrance={dialogEntrance}>{provided}</DialogHost>
+        ) : (
+          provided
+        ),
+      )}
     </WinnerView>
   )
 }

@@ -4,7 +4,7 @@ import { bySize, useResponsiveLayoutSize } from '../../layout/responsive_layout_
 import { useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
 import { CrossFade } from '../../platform/cross_fade.tsx'
-import { styleChangeMs } from '../../platform/motion.ts'
+import { styleChangeMs } from '../../theme/motion.ts'
 import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
 import { AudioControlBloc } from '../bloc/audio_control_bloc.ts'
 import { AudioToggled } from '../bloc/audio_control_event.ts'

@@ -4,6 +4,7 @@ import { userEvent } from 'vitest/browser'
 import type { ReactNode } from 'react'
 import { AnyDialogOpenContext, useDialogs, type OpenDialog } from '../../platform/dialog_context.ts'
 import { DialogHost } from '../../platform/dialog_host.tsx'
+import { dialogEntrance } from '../../theme/motion.ts'
 import { settle } from '../../test_support/bloc_test.ts'
 import { fakeAudioPlayerFactory } from '../../test_support/fake_audio_player.ts'
 import { makeGameBlocs, type GameBlocs } from '../../test_support/game_providers.tsx'
@@ -155,7 +156,7 @@ describe('PuzzleKeyboardHandler', () => {
       return null
     }
     const { screen, board, rerender } = await renderHandler({}, (game) => (
-      <DialogHost>
+      <DialogHost entrance={dialogEntrance}>
         <Opener />
         {game}
       </DialogHost>

@@ -2,7 +2,7 @@
 // and grows back when the pointer leaves.
 
 import { useRef, type PointerEvent, type RefObject } from 'react'
-import { easeInOut, tileHoverMs } from '../../platform/motion.ts'
+import { easeInOut, tileHoverMs } from '../../theme/motion.ts'
 
 const hoverFrames: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(0.94)' }]
 

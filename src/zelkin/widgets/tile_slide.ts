@@ -1,7 +1,7 @@
 // A picture tile's slide from one cell to another.
 
 import { useLayoutEffect, useRef, type RefObject } from 'react'
-import { easeInOut } from '../../platform/motion.ts'
+import { easeInOut } from '../../theme/motion.ts'
 import { prefersReducedMotion } from '../../platform/reduced_motion.ts'
 import { tileSlideId } from './tile_slide_id.ts'
 

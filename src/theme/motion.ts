@@ -23,8 +23,10 @@ export const countdownSecondMs = 1000
 /** One turn of the progress indicator. */
 export const spinnerTurnMs = 1000
 
-export const linear = 'linear'
 export const easeInOut = 'cubic-bezier(0.42, 0, 0.58, 1)'
 export const easeIn = 'cubic-bezier(0.42, 0, 1, 1)'
 /** Fast at first, slowing down to the end. */
 export const decelerate = 'cubic-bezier(0, 0, 0.2, 1)'
+
+/** The dialog host's entrance: grown and faded in, decelerating. */
+export const dialogEntrance = { duration: dialogEntranceMs, easing: decelerate }
