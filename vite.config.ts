@@ -1,80 +1,17 @@
-import { resolve } from 'node:path'
 import { defineConfig } from 'vitest/config'
-import type { Plugin } from 'vite'
 import preact from '@preact/preset-vite'
-import { VitePWA } from 'vite-plugin-pwa'
 import { playwright } from '@vitest/browser-playwright'
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts'
-import { compileHints } from './scripts/compile_hints.ts'
-import { firstScreen } from './scripts/first_screen_plugin.ts'
-import { compressedCopies } from './scripts/compressed_copies.ts'
-import { contentSecurityPolicy } from './scripts/csp.ts'
-import { reloadOnLogicEdit } from './scripts/reload_on_logic_edit.ts'
-import { appleTouchIcon, webAppManifest } from './scripts/web_app_manifest.ts'
-import { assetUrl } from './src/assets/asset_url.ts'
-import { tilePicture, zelkinTileValues } from './src/assets/packaged_assets.ts'
+import { appleTouchIconLink } from './scripts/plugins/apple_touch_icon_link.ts'
+import { compileHints } from './scripts/plugins/compile_hints.ts'
+import { compressedCopies } from './scripts/plugins/compressed_copies.ts'
+import { contentSecurityPolicyMeta } from './scripts/plugins/content_security_policy_meta.ts'
+import { firstScreen } from './scripts/plugins/first_screen_plugin.ts'
+import { offline } from './scripts/plugins/offline.ts'
+import { preloadBoardPictures } from './scripts/plugins/preload_board_pictures.ts'
+import { reloadOnLogicEdit } from './scripts/plugins/reload_on_logic_edit.ts'
 
 const chromiumPath = findChromium()
-
-// The policy goes into the built page only: the dev server runs an inline script of its own.
-const contentSecurityPolicyMeta: Plugin = {
-  name: 'content-security-policy-meta',
-  apply: 'build',
-  transformIndexHtml: () => [
-    {
-      tag: 'meta',
-      attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
-      injectTo: 'head-prepend',
-    },
-  ],
-}
-
-// The first board's pictures load alongside the script instead of after the first render.
-const preloadBoardPictures: Plugin = {
-  name: 'preload-board-pictures',
-  apply: 'build',
-  transformIndexHtml: () =>
-    zelkinTileValues.map((value) => ({
-      tag: 'link',
-      attrs: { rel: 'preload', as: 'image', href: assetUrl(tilePicture('green', value)) },
-      injectTo: 'head' as const,
-    })),
-}
-
-// iPhones and iPads take the home-screen icon from the page, not from the manifest.
-const appleTouchIconLink: Plugin = {
-  name: 'apple-touch-icon-link',
-  transformIndexHtml: () => [
-    {
-      tag: 'link',
-      attrs: { rel: 'apple-touch-icon', href: `./${appleTouchIcon.src}` },
-      injectTo: 'head',
-    },
-  ],
-}
-
-// The service worker (src/sw.ts): it keeps the whole build on the first visit, so that later
-// visits, online or not, load from its cache. The plugin writes the manifest and puts the list of
-// files, each with a digest of its content, into the worker. A new build's worker waits until no
-// page of the old one is open, so a page never mixes two builds' files.
-const offline = VitePWA({
-  strategies: 'injectManifest',
-  // From this folder also when a test builds a stand-in page of its own.
-  srcDir: resolve(import.meta.dirname, 'src'),
-  filename: 'sw.ts',
-  injectRegister: false,
-  manifest: webAppManifest,
-  // The icons are in public/ and so in the list already.
-  includeManifestIcons: false,
-  injectManifest: {
-    // The whole build; the manifest comes in by itself.
-    globPatterns: ['**/*.{html,js,css,woff2,png,mp3}'],
-    // Only the files Vite names by their content may go without a revision: the packaged
-    // pictures and sounds keep their names from build to build, so they carry revisions.
-    dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
-    rollupFormat: 'iife',
-  },
-})
 
 export default defineConfig({
   // Relative URLs, so the built game also works when served from a sub-path.
@@ -82,14 +19,14 @@ export default defineConfig({
   plugins: [
     preact(),
     reloadOnLogicEdit(),
-    contentSecurityPolicyMeta,
+    contentSecurityPolicyMeta(),
     ...firstScreen(),
     // The app's module is almost all run by its first render.
     compileHints(/\/src\/main\.tsx$/),
-    preloadBoardPictures,
-    appleTouchIconLink,
+    preloadBoardPictures(),
+    appleTouchIconLink(),
     // The worker precaches the build as the plugins before it have left it.
-    offline,
+    offline(),
     compressedCopies(),
   ],
   build: { target: 'es2022' },

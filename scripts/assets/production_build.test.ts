@@ -15,7 +15,7 @@ import { build } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { assetUrl } from '../../src/assets/asset_url.ts'
 import { audioAssets, warmUpPictures } from '../../src/assets/packaged_assets.ts'
-import { compressedKinds } from '../compressed_copies.ts'
+import { compressedKinds } from '../plugins/compressed_copies.ts'
 import { iconFiles, webAppManifest } from '../web_app_manifest.ts'
 
 const ROOT = resolve(import.meta.dirname, '../..')

@@ -6,10 +6,10 @@ import { createHash } from 'node:crypto'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createServer, type Plugin } from 'vite'
-import { appModuleAttribute } from '../src/first_screen/first_screen_markup.ts'
+import { appModuleAttribute } from '../../src/first_screen/first_screen_markup.ts'
 import { classicScripts, type ClassicScript, type ClassicScriptFiles } from './classic_scripts.ts'
 
-const projectRoot = fileURLToPath(new URL('../', import.meta.url))
+const projectRoot = fileURLToPath(new URL('../../', import.meta.url))
 
 const seedScript: ClassicScript = { entry: 'src/first_screen/seed_script.ts', name: 'first-seed' }
 const boardScript: ClassicScript = {
@@ -34,7 +34,7 @@ interface Prerender {
 async function prerender(): Promise<{ markup: string; colors: string }> {
   const server = await createServer({
     root: projectRoot,
-    configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
+    configFile: fileURLToPath(new URL('../../vite.config.ts', import.meta.url)),
     logLevel: 'warn',
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false },
