@@ -4,14 +4,18 @@
 // benchmark's watchers time both pages the same way.
 import { assetUrl } from '../../src/assets/asset_url.ts'
 import { zelkinTileValues } from '../../src/assets/packaged_assets.ts'
+import { easeInOut, tileMoveMs } from '../../src/theme/motion.ts'
 
 export const floorPage = 'bench-floor.html'
 
 const side = 75
 const step = 79
 
-/** Moves the tile beside the empty cell into it on an arrow key, and counts the move. */
-function keyListener(): void {
+/**
+ * Moves the tile beside the empty cell into it on an arrow key, sliding it there as the game's
+ * tiles slide, and counts the move.
+ */
+function keyListener(slideMs: number, easing: string): void {
   const offsets: Record<string, [number, number]> = {
     ArrowDown: [0, -1],
     ArrowUp: [0, 1],
@@ -29,7 +33,9 @@ function keyListener(): void {
     if (!tile) return
     const value = /^Value: (\d+)/.exec(tile.alt)![1]
     tile.alt = `Value: ${value}, position: ${empty[0]}, ${empty[1]}`
+    const from = tile.style.transform
     tile.style.transform = `translate(${(empty[0] - 1) * 79}px, ${(empty[1] - 1) * 79}px)`
+    tile.animate([{ transform: from }, {}], { duration: slideMs, easing })
     ;[empty[0], empty[1]] = [x, y]
     document.querySelector('[data-key="number_of_moves_and_tiles_left_moves"]')!.textContent =
       String(++moves)
@@ -63,7 +69,7 @@ p { text-align: center; }
 ${pictures}
 </main>
 <p><span data-key="number_of_moves_and_tiles_left_moves">0</span> Moves</p>
-<script>(${keyListener.toString()})()</script>
+<script>(${keyListener.toString()})(${tileMoveMs}, ${JSON.stringify(easeInOut)})</script>
 </body>
 </html>
 `

@@ -1,6 +1,6 @@
 // How soon the game can be played: a cold load with an arrow key pressed every 25 ms from the
-// navigation on, timed to the first frame that draws a tile away from where it stood with the
-// move counter counting it, against the floor page timed the same way (fifteen pictures and a
+// navigation on, timed to the first frame that draws a tile on another cell with the move
+// counter counting it, against the floor page timed the same way (fifteen pictures and a
 // key listener that moves one and counts) and the reference page showing its fifteen pictures.
 // The three alternate, each load in a fresh context (empty cache) with the CPU slowed down.
 import type { Browser } from 'playwright'
@@ -39,26 +39,30 @@ interface PageReports {
 }
 
 /**
- * Runs in the page from its first moment. Every frame it notes where each tile picture is drawn
- * within the board and reports the first frame in which one whose picture has loaded stands
- * elsewhere than where it was first drawn (an empty box sliding is no move a player sees) and the
- * move counter on screen has counted a move.
- * Offsets from the board, not from the window, so that the board's own place on the page may
- * settle without counting as a move. Whenever the tiles' cells change it tells which
- * arrows would move a tile; that goes by the page's changes, not its frames, as a busy page
- * takes keys before it draws anything.
+ * Runs in the page from its first moment. Every frame it notes the cell each tile picture stands
+ * on (as its text alternative names it) and reports the first frame in which one whose picture
+ * has loaded stands on another cell than in the first frame that laid the board out, with the
+ * move counter on screen counting a move (any loaded tile, should that first frame already show
+ * a counted move). A frame that carries a tile on its new cell draws the move: a jump there, or the
+ * first step of a slide, which the compositor runs on from there whatever the page's own thread
+ * is busy with. Where the picture is drawn at a frame callback says less: a slide begins at its
+ * old place, and the page's next frame callback may come only after a long task, while the
+ * player sees the tile slide. The input latency section times a move to the same kind of frame.
+ * Whenever the tiles' cells change it tells which arrows would move a tile; that goes by the
+ * page's changes, not its frames, as a busy page takes keys before it draws anything.
  */
 function watchFirstMove(moves: Readonly<Record<Arrow, readonly [number, number]>>): void {
   const page = window as unknown as PageReports
   const pictures = (within: ParentNode) =>
     Array.from(within.querySelectorAll<HTMLImageElement>('img[alt^="Value: "]'))
+  const cellOf = (img: HTMLImageElement) => /position: (\d+), (\d+)$/.exec(img.alt)?.slice(1).join()
 
   let arrowsTold = ''
   const tellArrows = () => {
     const taken = new Set<string>()
     for (const img of pictures(document)) {
-      const match = /position: (\d+), (\d+)$/.exec(img.alt)
-      if (match) taken.add(`${match[1]},${match[2]}`)
+      const cell = cellOf(img)
+      if (cell) taken.add(cell)
     }
     if (taken.size !== 15) return
     let empty = [0, 0]
@@ -76,31 +80,32 @@ function watchFirstMove(moves: Readonly<Record<Arrow, readonly [number, number]>
   const cells = new MutationObserver(tellArrows)
   cells.observe(document, { subtree: true, childList: true, attributeFilter: ['alt'] })
 
-  const firstDrawn = new WeakMap<Element, { x: number; y: number }>()
+  const firstCell = new WeakMap<Element, string | undefined>()
+  let firstFrame = true
+  let countedFirst = false
   const frame = () => {
     // The board drawn: the prerendered page also holds the other layout sizes' copies, hidden.
     const board = [...document.querySelectorAll('[data-key^="zelkin_puzzle_board_"]')].find(
       (each) => each.checkVisibility(),
     )
-    const origin = board?.getBoundingClientRect()
-    // A board not laid out yet has no places to compare.
-    let moved = false
-    for (const img of board && origin && origin.width > 0 ? pictures(board) : []) {
-      const rect = img.getBoundingClientRect()
-      const at = { x: rect.left - origin!.left, y: rect.top - origin!.top }
-      const first = firstDrawn.get(img)
-      if (!first) {
-        firstDrawn.set(img, at)
-        continue
-      }
-      // Layout works in 1/64 px: anything less is rounding.
-      const away = Math.abs(at.x - first.x) > 0.01 || Math.abs(at.y - first.y) > 0.01
-      moved ||= away && img.complete && img.naturalWidth > 0
-    }
     const counter = [
       ...document.querySelectorAll('[data-key="number_of_moves_and_tiles_left_moves"]'),
     ].find((each) => each.checkVisibility())
-    if (moved && counter && counter.textContent !== '0') {
+    const counted = !!counter && counter.textContent !== '0'
+    // A board not laid out yet draws no cells.
+    if (!board || board.getBoundingClientRect().width === 0) {
+      requestAnimationFrame(frame)
+      return
+    }
+    if (firstFrame) countedFirst = counted
+    firstFrame = false
+    let moved = false
+    for (const img of pictures(board)) {
+      if (!firstCell.has(img)) firstCell.set(img, cellOf(img))
+      const elsewhere = countedFirst || cellOf(img) !== firstCell.get(img)
+      moved ||= elsewhere && img.complete && img.naturalWidth > 0
+    }
+    if (moved && counted) {
       page.__benchMoved(performance.now())
       cells.disconnect()
       return

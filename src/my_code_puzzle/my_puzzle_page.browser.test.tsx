@@ -8,7 +8,10 @@ import { dialogEntrance } from '../theme/motion.ts'
 import { field, Value } from '../platform/equatable.ts'
 import { settle } from '../test_support/bloc_test.ts'
 import { PuzzleBloc } from '../puzzle/bloc/puzzle_bloc.ts'
-import { PuzzleInitialized } from '../puzzle/bloc/puzzle_event.ts'
+import { PuzzleInitialized, PuzzleReset, TileTapped } from '../puzzle/bloc/puzzle_event.ts'
+import type { Puzzle } from '../models/puzzle.ts'
+import type { Tile } from '../models/tile.ts'
+import { watchRenders } from '../test_support/profiler.tsx'
 import { simpleTheme } from '../simple/simple_theme.ts'
 import { ThemeUpdated } from '../theme/bloc/theme_event.ts'
 import { renderGame, setViewport } from '../test_support/render_game.tsx'
@@ -66,6 +69,14 @@ function tileNames(container: Element): string[] {
   return [...container.querySelectorAll<HTMLImageElement>('img[alt^="Value: "]')]
     .map((image) => image.alt)
     .sort()
+}
+
+/** A tile that can slide into the empty cell. */
+function besideEmptyCell(puzzle: Puzzle): Tile {
+  const gap = puzzle.getWhitespaceTile().currentPosition
+  return puzzle.tiles.find(
+    ({ currentPosition: { x, y } }) => Math.abs(x - gap.x) + Math.abs(y - gap.y) === 1,
+  )!
 }
 
 function box(element: Element | null) {
@@ -141,6 +152,48 @@ describe('MyPuzzlePage', () => {
     expect(screen.container.querySelector('.my_code_animation_listing')).toBe(listing)
     expect(page.getByRole('button', { name: 'Start Game' }).element()).toBe(startButton)
     expect(screen.container.querySelector('[data-key="zelkin_theme_picker"]')).toBe(picker)
+  })
+
+  // A shuffle (and the holder's side of a move) draws the tiles that moved and, for a move, the
+  // counters: nothing around them.
+  it.each([
+    ['a shuffle', (_puzzle: Puzzle) => new PuzzleReset(), false],
+    ['a move', (puzzle: Puzzle) => new TileTapped({ tile: besideEmptyCell(puzzle) }), true],
+  ])('for %s renders only the tiles that moved', async (_name, event, countersChange) => {
+    const made = vi.spyOn(PuzzleBloc.prototype, 'addAtOnce')
+    await showPage(800)
+    await settle(50)
+    const bloc = made.mock.contexts[0] as PuzzleBloc
+    const before = bloc.state.puzzle
+    const rendered: [string, object][] = []
+    const stop = watchRenders((type, props) => rendered.push([type.name, props]))
+    try {
+      bloc.add(event(before))
+      await settle(50)
+    } finally {
+      stop()
+    }
+    const moved = bloc.state.puzzle.tiles
+      .filter((tile) => !before.tiles.find((old) => old.value === tile.value)!.equals(tile))
+      .map((tile) => tile.value)
+      .sort((a, b) => a - b)
+    expect(moved.length).toBeGreaterThan(1)
+    const tilesOf = (name: string) =>
+      rendered
+        .filter(([type]) => type === name)
+        .map(([, props]) => (props as { tile: Tile }).tile.value)
+        .sort((a, b) => a - b)
+    expect(tilesOf('PuzzleTile')).toEqual(moved)
+    expect(tilesOf('ZelkinPuzzleTileView')).toEqual(moved.filter((value) => value !== 16))
+    const names = new Set(rendered.map(([type]) => type))
+    for (const part of ['PuzzleView', 'Puzzle', 'PuzzleSections', 'PuzzleMenu']) {
+      expect(names, part).not.toContain(part)
+    }
+    for (const part of ['ZelkinEndSection', 'ZelkinBackground', 'ZelkinTimer']) {
+      expect(names, part).not.toContain(part)
+    }
+    expect(names.has('NumberOfMovesAndTilesLeft')).toBe(countersChange)
+    expect(names.has('ZelkinStartSection')).toBe(countersChange)
   })
 
   it.each([

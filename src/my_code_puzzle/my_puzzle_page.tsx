@@ -1,17 +1,26 @@
 // The game's one page: the page-wide state holders, the themed background, the game's own
 // state holders, and the layers and sections of the puzzle.
 
-import { memo, useLayoutEffect, useRef, type RefObject } from 'react'
+import {
+  isValidElement,
+  memo,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+  type RefObject,
+} from 'react'
 import { AudioControlBloc } from '../audio_control/bloc/audio_control_bloc.ts'
 import { ResponsiveLayoutSize, useResponsiveLayoutSize } from '../layout/responsive_layout_size.ts'
-import { useBlocListener, useBlocSelector, useBlocState } from '../platform/bloc_hooks.ts'
+import { useBlocListener, useBlocSelector } from '../platform/bloc_hooks.ts'
 import { BlocProvider } from '../platform/bloc_provider.tsx'
 import { useBloc } from '../platform/bloc_context.ts'
+import { valueEquals } from '../platform/equatable.ts'
 import { applyNarrowWindowZoom, narrowWindowZoom } from '../layout/narrow_window_zoom.ts'
 import { firstBoardRandom, takeFirstBoardMoves } from '../first_screen/first_board_seed.ts'
 import { useWindowWidthSelector } from '../platform/window_width.ts'
 import { PuzzleBloc } from '../puzzle/bloc/puzzle_bloc.ts'
 import { PuzzleInitialized } from '../puzzle/bloc/puzzle_event.ts'
+import type { PuzzleState } from '../puzzle/bloc/puzzle_state.ts'
 import { PuzzleBoard } from '../puzzle/widgets/puzzle_board.tsx'
 import { isSimpleTheme, simpleTheme } from '../simple/simple_theme.ts'
 import { ThemeBloc } from '../theme/bloc/theme_bloc.ts'
@@ -102,9 +111,9 @@ const Listing = memo(function Listing() {
 /** The layers of the page, first drawn beneath later ones. */
 function Puzzle() {
   const theme = useBlocSelector(ThemeBloc, (state) => state.theme)
-  const state = useBlocState(PuzzleBloc)
   const isSimple = isSimpleTheme(theme)
-  const background = theme.layoutDelegate.backgroundBuilder(state)
+  const delegate = theme.layoutDelegate
+  const background = <DelegatePart build={(state) => delegate.backgroundBuilder(state)} />
   return (
     <main className="my_puzzle_page_layers" data-key="puzzle_view_puzzle">
       <Listing />
@@ -126,7 +135,6 @@ function Puzzle() {
  */
 export function PuzzleSections() {
   const delegate = useBlocSelector(ThemeBloc, (state) => state.theme.layoutDelegate)
-  const state = useBlocState(PuzzleBloc)
   const size = useResponsiveLayoutSize()
   const small = size === ResponsiveLayoutSize.small
   const sections = useRef<HTMLDivElement>(null)
@@ -135,14 +143,40 @@ export function PuzzleSections() {
     <div ref={sections} className="my_puzzle_page_sections">
       {small && <div key="space" className="my_puzzle_page_sections_space" />}
       <div key="start" className="my_puzzle_page_section">
-        {delegate.startSectionBuilder(state)}
+        <DelegatePart build={(state) => delegate.startSectionBuilder(state)} />
       </div>
       {small && <PuzzleMenu key="menu" />}
       <PuzzleBoard key="board" />
       <div key="end" className="my_puzzle_page_section">
-        {delegate.endSectionBuilder(state)}
+        <DelegatePart build={(state) => delegate.endSectionBuilder(state)} />
       </div>
     </div>
+  )
+}
+
+/**
+ * What the theme's delegate builds from the puzzle state. A state from which it builds the same
+ * part again (same type and key, equal props) draws nothing here, so a move redraws only the
+ * parts that take something from it, not the page around them.
+ */
+function DelegatePart({ build }: { build: (state: PuzzleState) => ReactNode }) {
+  const built = useRef<ReactNode>(null)
+  return useBlocSelector(PuzzleBloc, (state) => {
+    const part = build(state)
+    if (!samePart(built.current, part)) built.current = part
+    return built.current
+  })
+}
+
+function samePart(before: ReactNode, after: ReactNode): boolean {
+  if (!isValidElement(before) || !isValidElement(after)) return Object.is(before, after)
+  if (before.type !== after.type || before.key !== after.key) return false
+  const props = before.props as Record<string, unknown>
+  const next = after.props as Record<string, unknown>
+  const names = Object.keys(props)
+  return (
+    names.length === Object.keys(next).length &&
+    names.every((name) => valueEquals(props[name], next[name]))
   )
 }
 

@@ -19,21 +19,40 @@ export function useBoardFocus(
   // the keyboard while it is shown. A tile disabled under the focus (the solving move) would drop
   // it on the page at the next frame, so the board takes it too. A tile that moves to its new
   // place in the list keeps the focus, also on browsers that move an element without its focus:
-  // it gets it back.
+  // it gets it back. Focusing works out the page's style first: a focus that was lost is taken
+  // back at once, but one that another control holds (the start button, pressed) waits for the
+  // next frame, which works out that style anyway, instead of doing it twice inside the render's
+  // task.
   const lastFocused = useRef<HTMLElement | null>(null)
+  function takeFocus() {
+    const board = element.current
+    if (!board || anyDialogOpen()) return
+    const active = document.activeElement
+    const moved = lastFocused.current
+    const keeps =
+      active === document.body && moved && board.contains(moved) && !moved.matches(':disabled')
+    focusForInput(keeps ? moved : board, { preventScroll: true })
+  }
   useLayoutEffect(() =>
     queueMicrotask(() => {
       const board = element.current
       const active = document.activeElement
-      if (!board || (board.contains(active) && !active?.matches(':disabled'))) return
-      if (anyDialogOpen()) return
-      const moved = lastFocused.current
-      const keeps =
-        active === document.body && moved && board.contains(moved) && !moved.matches(':disabled')
-      focusForInput(keeps ? moved : board, { preventScroll: true })
+      if (!board || holdsFocus(board, active)) return
+      if (active && active !== document.body && !board.contains(active)) {
+        requestAnimationFrame(() => {
+          if (element.current === board && !holdsFocus(board, document.activeElement)) takeFocus()
+        })
+        return
+      }
+      takeFocus()
     }),
   )
   return (event) => {
     lastFocused.current = event.target as HTMLElement
   }
+}
+
+/** Whether the focus is on the board or on a control inside it that can keep it. */
+function holdsFocus(board: HTMLElement, active: Element | null): boolean {
+  return board.contains(active) && !active?.matches(':disabled')
 }

@@ -96,14 +96,15 @@ describe('PuzzleBoard', () => {
     }
 
     // The empty cell is at (4, 4): tile 12 slides down alone, tile 9 pushes 10 and 11 along.
-    expect(await drawnBy(() => tap(12))).toEqual({ boards: 1, tileParts: 15, tilesDrawn: [12] })
+    // The delegate is asked only for the tiles that moved.
+    expect(await drawnBy(() => tap(12))).toEqual({ boards: 1, tileParts: 1, tilesDrawn: [12] })
     expect(await drawnBy(() => tap(9))).toEqual({
       boards: 1,
-      tileParts: 15,
+      tileParts: 3,
       tilesDrawn: [9, 10, 11],
     })
     // A tap that moves nothing changes only the movement status: no board, no tile drawn.
-    expect(await drawnBy(() => tap(2))).toEqual({ boards: 0, tileParts: 15, tilesDrawn: [] })
+    expect(await drawnBy(() => tap(2))).toEqual({ boards: 0, tileParts: 0, tilesDrawn: [] })
   })
 
   // Browsers with moveBefore() move a part with its focus; in the others the moved part loses it.

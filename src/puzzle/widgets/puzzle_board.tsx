@@ -8,7 +8,7 @@ import { getAudioPlayer } from '../../helpers/audio_player.ts'
 import { useL10n } from '../../l10n/l10n.ts'
 import type { Puzzle } from '../../models/puzzle.ts'
 import type { Tile } from '../../models/tile.ts'
-import { useBlocListener, useBlocSelector, useBlocState } from '../../platform/bloc_hooks.ts'
+import { useBlocListener, useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
 import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
 import { movesAndTilesLeftLabel } from '../../theme/widgets/moves_and_tiles_left_label.ts'
@@ -55,7 +55,7 @@ export const PuzzleBoard = memo(function PuzzleBoard() {
  * change is spoken; a new arrangement that no move made (a shuffle, a new game) empties it, so
  * the next move is spoken whatever it says.
  */
-function MoveAnnouncement() {
+const MoveAnnouncement = memo(function MoveAnnouncement() {
   const l10n = useL10n()
   const puzzleBloc = useBloc(PuzzleBloc)
   const zelkinPuzzleBloc = useBloc(ZelkinPuzzleBloc)
@@ -87,7 +87,7 @@ function MoveAnnouncement() {
       {announcement}
     </div>
   )
-}
+})
 
 /** The numbered tiles that stand elsewhere in `after`, nearest to the old empty cell first. */
 function movedTiles(before: Puzzle, after: Puzzle): Tile[] {
@@ -110,10 +110,15 @@ function StopTimerOnCompletion({ hasTimer, children }: { hasTimer: boolean; chil
   return children
 }
 
-/** One tile, drawn anew for every puzzle state; the delegate's tile decides what it redraws. */
-function PuzzleTile({ tile }: { tile: Tile }) {
+/**
+ * One tile, drawn again when it moves or the theme or the board's size changes, not for every
+ * puzzle state: the delegate's tile is handed the state as it is then and watches itself
+ * whatever else of it it shows (the Zelkin tile, the puzzle status).
+ */
+const PuzzleTile = memo(function PuzzleTile({ tile }: { tile: Tile }) {
   const theme = useBlocSelector(ThemeBloc, (state) => state.theme)
-  const state = useBlocState(PuzzleBloc)
+  useBlocSelector(PuzzleBloc, (state) => state.puzzle.getDimension())
+  const state = useBloc(PuzzleBloc).state
   const delegate = theme.layoutDelegate
   return (
     // The key names the tile for tests and tools; the wrapper leaves the delegate's part placed
@@ -122,6 +127,10 @@ function PuzzleTile({ tile }: { tile: Tile }) {
       {tile.isWhitespace ? delegate.whitespaceTileBuilder() : delegate.tileBuilder(tile, state)}
     </div>
   )
+}, sameTile)
+
+function sameTile(before: { tile: Tile }, after: { tile: Tile }): boolean {
+  return before.tile.equals(after.tile)
 }
 
 function ProgressIndicator() {

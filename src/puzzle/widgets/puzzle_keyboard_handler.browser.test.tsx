@@ -124,13 +124,16 @@ describe('PuzzleKeyboardHandler', () => {
     expect(player.disposed).toBe(true)
   })
 
-  it('takes the focus when it is shown, and back after another control took it', async () => {
+  it('takes the focus when it is shown, and back at the next frame after another control took it', async () => {
     const { screen, board, rerender } = await renderHandler()
     expect(document.activeElement).toBe(board)
     expect(board.tabIndex).toBe(0)
     await userEvent.click(screen.getByRole('button', { name: 'elsewhere' }))
     expect(document.activeElement).not.toBe(board)
     await rerender('moved')
+    // Not inside the render's task: the frame works out the style that focusing needs.
+    expect(document.activeElement).not.toBe(board)
+    await nextFrame()
     expect(document.activeElement).toBe(board)
   })
 
@@ -166,6 +169,7 @@ describe('PuzzleKeyboardHandler', () => {
     await expect.element(button).toBeVisible()
     ;(button.element() as HTMLElement).focus()
     await rerender('moved')
+    await nextFrame()
     expect(document.activeElement).toBe(button.element())
     expect(board).not.toBe(document.activeElement)
   })
@@ -184,6 +188,7 @@ describe('PuzzleKeyboardHandler', () => {
       dialog.show()
       button.focus()
       await rerender('moved')
+      await nextFrame()
       expect(document.activeElement).toBe(reported ? button : board)
     } finally {
       dialog.remove()

@@ -53,11 +53,26 @@ export const ZelkinBackground = memo(function ZelkinBackground() {
  * at every size, so its texts stay the same elements across the limits and animate to their new
  * style instead of being drawn anew.
  */
-export function ZelkinStartSectionFrame({ state }: { state: PuzzleState }) {
+export const ZelkinStartSectionFrame = memo(function ZelkinStartSectionFrame({
+  state,
+}: {
+  state: PuzzleState
+}) {
   return (
     <div className="zelkin_sections_start_frame">
       <ZelkinStartSection state={state} />
     </div>
+  )
+}, sameCounters)
+
+// Of the puzzle state the section shows only the counters (tiles left as `tilesLeftShown` works
+// them out), so a shuffle that leaves them as they are draws nothing of it.
+function sameCounters(before: { state: PuzzleState }, after: { state: PuzzleState }): boolean {
+  const [was, is] = [before.state, after.state]
+  return (
+    was.numberOfMoves === is.numberOfMoves &&
+    was.numberOfTilesLeft === is.numberOfTilesLeft &&
+    was.puzzle.tiles.length === is.puzzle.tiles.length
   )
 }
 

@@ -21,6 +21,8 @@ import { ZelkinCountdownReset } from '../bloc/zelkin_puzzle_event.ts'
 import { ZelkinPuzzleBoard } from './zelkin_puzzle_board.tsx'
 import { tileSlideId } from './tile_slide.ts'
 import { ZelkinPuzzleTile } from './zelkin_puzzle_tile.tsx'
+import type { Tile } from '../../models/tile.ts'
+import { watchRenders } from '../../test_support/profiler.tsx'
 
 type Audio = ReturnType<typeof fakeAudioPlayerFactory>
 
@@ -188,6 +190,25 @@ describe('ZelkinPuzzleTile', () => {
     })
     const frames = (slide.effect as KeyframeEffect).getKeyframes().map((frame) => frame.transform)
     expect(frames).toEqual(['translate(158px, 237px)', 'translate(237px, 237px)'])
+  })
+
+  it('is not drawn again as the countdown starts, and its next slide takes the countdown time', async () => {
+    const { screen, box } = await renderTiles()
+    const drawn: number[] = []
+    const stop = watchRenders((type, props) => {
+      if (type.name === 'ZelkinPuzzleTileView') drawn.push((props as { tile: Tile }).tile.value)
+    })
+    try {
+      blocs.zelkinPuzzle.add(new ZelkinCountdownReset({ secondsToBegin: 3 }))
+      await settle()
+    } finally {
+      stop()
+    }
+    expect(drawn).toEqual([])
+    const slides = slidesAtMove(screen.container, () => box(15))
+    await tap(15)
+    const [slide] = await slides
+    expect(slide.effect!.getTiming().duration).toBe(800)
   })
 
   it('slides every way, and ends on its new cell', async () => {

@@ -38,7 +38,11 @@ export interface ZelkinPuzzleTileProps {
 
 function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProps) {
   const theme = useBlocSelector(ZelkinThemeBloc, (themeState) => themeState.theme)
-  const status = useBlocSelector(ZelkinPuzzleBloc, (countdown) => countdown.status)
+  const started = useBlocSelector(
+    ZelkinPuzzleBloc,
+    (countdown) => countdown.status === ZelkinPuzzleStatus.started,
+  )
+  const zelkinPuzzleBloc = useBloc(ZelkinPuzzleBloc)
   const puzzleStatus = useBlocSelector(PuzzleBloc, (puzzleState) => puzzleState.puzzleStatus)
   const puzzleBloc = useBloc(PuzzleBloc)
   const layoutSize = useResponsiveLayoutSize()
@@ -51,9 +55,11 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
   // A picture that did not load leaves the tile's number on a plain tile.
   const [pictureFailed, onPictureError] = usePictureFailure(pictureElement, picture)
 
-  const pressable =
-    status === ZelkinPuzzleStatus.started && puzzleStatus === PuzzleStatus.incomplete
-  const moveMs = status === ZelkinPuzzleStatus.loading ? tileShuffleMs : tileMoveMs
+  const pressable = started && puzzleStatus === PuzzleStatus.incomplete
+  // Read, not watched: only a slide uses it, and a slide starts in a render of its own (the
+  // countdown's start would otherwise draw every tile again for nothing on screen).
+  const moveMs =
+    zelkinPuzzleBloc.state.status === ZelkinPuzzleStatus.loading ? tileShuffleMs : tileMoveMs
   const hover = useHoverShrink(scale, pressable)
   // The stylesheet places the tile on its cell for each layout size; a slide between two cells
   // runs between the same places, worked out here.
