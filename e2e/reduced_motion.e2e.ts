@@ -37,6 +37,9 @@ async function recordAnimations(page: Page): Promise<void> {
 const played = (page: Page) =>
   page.evaluate(() => (window as unknown as { played: Played[] }).played)
 
+/** Waits until the app has taken the first screen over and the page holds one listing. */
+const tookOver = (page: Page) => expect(page.locator('[data-first-screen]')).toHaveCount(0)
+
 /** The listing's text behind the game. */
 const listing = (page: Page) =>
   page.locator('.my_code_animation_listing').evaluate((element) => element.textContent ?? '')
@@ -70,6 +73,7 @@ test.describe('with reduced motion', () => {
 
   test('the listing shows a whole page, still', async ({ page }) => {
     await page.goto('/')
+    await tookOver(page)
     const first = await listing(page)
     expect(first.trim().split('\n').length).toBeGreaterThan(10)
     expect(first).not.toMatch(/_$/)
@@ -86,6 +90,7 @@ test.describe('without reduced motion', () => {
     test.setTimeout(90_000)
     await recordAnimations(page)
     await page.goto('/')
+    await tookOver(page)
     const typed = await listing(page)
     await expect.poll(() => listing(page)).not.toBe(typed)
     await playToTheEnd(page)
