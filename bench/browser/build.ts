@@ -5,8 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
-import { assetUrl } from '../../src/assets/asset_url.ts'
-import { zelkinTileValues } from '../../src/assets/packaged_assets.ts'
+import { tilePictures, wholePage } from './reference_page.ts'
 
 const projectRoot = fileURLToPath(new URL('../../', import.meta.url))
 
@@ -40,29 +39,16 @@ export async function buildAll(): Promise<Builds> {
 
 /** The fifteen tile pictures of the first board in a plain 4 × 4 grid: the floor of a cold load. */
 function referenceHtml(): string {
-  const pictures = zelkinTileValues
-    .map((value) => {
-      const src = assetUrl(`assets/images/zelkin/green/${value}.png`)
-      return `<img src="${src}" width="75" height="75" alt="${value}">`
-    })
+  const pictures = tilePictures
+    .map(({ value, src }) => `<img src="${src}" width="75" height="75" alt="${value}">`)
     .join('\n')
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Reference: fifteen pictures</title>
-<style>
-body { margin: 0; background: #1a1a1a; }
+  return wholePage(
+    'Reference: fifteen pictures',
+    `body { margin: 0; background: #1a1a1a; }
 main { display: grid; grid-template-columns: repeat(4, 75px); gap: 4px; width: 312px; margin: 120px auto; }
-img { display: block; }
-</style>
-</head>
-<body>
-<main>
+img { display: block; }`,
+    `<main>
 ${pictures}
-</main>
-</body>
-</html>
-`
+</main>`,
+  )
 }

@@ -2,9 +2,8 @@
 // an arrow key moves one tile on, with a move counter beside it, and nothing else. Its names are
 // the game's (the tiles' text alternatives, the board's and the counter's keys), so that the
 // benchmark's watchers time both pages the same way.
-import { assetUrl } from '../../src/assets/asset_url.ts'
-import { zelkinTileValues } from '../../src/assets/packaged_assets.ts'
 import { easeInOut, tileMoveMs } from '../../src/theme/motion.ts'
+import { tilePictures, wholePage } from './reference_page.ts'
 
 export const floorPage = 'bench-floor.html'
 
@@ -43,34 +42,23 @@ function keyListener(slideMs: number, easing: string): void {
 }
 
 export function floorHtml(): string {
-  const pictures = zelkinTileValues
-    .map((value) => {
+  const pictures = tilePictures
+    .map(({ value, src }) => {
       const [x, y] = [((value - 1) % 4) + 1, Math.floor((value - 1) / 4) + 1]
-      const src = assetUrl(`assets/images/zelkin/green/${value}.png`)
       const place = `transform: translate(${(x - 1) * step}px, ${(y - 1) * step}px)`
       return `<img src="${src}" width="${side}" height="${side}" alt="Value: ${value}, position: ${x}, ${y}" style="${place}">`
     })
     .join('\n')
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Floor: fifteen pictures and a key</title>
-<style>
-body { margin: 0; background: #1a1a1a; color: #fff; font: 16px sans-serif; }
+  return wholePage(
+    'Floor: fifteen pictures and a key',
+    `body { margin: 0; background: #1a1a1a; color: #fff; font: 16px sans-serif; }
 main { position: relative; width: ${3 * step + side}px; height: ${3 * step + side}px; margin: 120px auto 8px; }
 img { display: block; position: absolute; left: 0; top: 0; }
-p { text-align: center; }
-</style>
-</head>
-<body>
-<main data-key="zelkin_puzzle_board_floor">
+p { text-align: center; }`,
+    `<main data-key="zelkin_puzzle_board_floor">
 ${pictures}
 </main>
 <p><span data-key="number_of_moves_and_tiles_left_moves">0</span> Moves</p>
-<script>(${keyListener.toString()})(${tileMoveMs}, ${JSON.stringify(easeInOut)})</script>
-</body>
-</html>
-`
+<script>(${keyListener.toString()})(${tileMoveMs}, ${JSON.stringify(easeInOut)})</script>`,
+  )
 }
