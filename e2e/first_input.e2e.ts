@@ -22,7 +22,7 @@ async function openBeforeTakeover(page: Page): Promise<() => Promise<void>> {
   await expect(board(page).filter({ visible: true })).toBeFocused()
   await recordShown(page)
   return async () => {
-    expect(await firstScreenCopies(page), 'the app had not yet taken over').toBe(3)
+    expect(await firstScreenCopies(page), 'the app had not yet taken over').toBe(1)
     release()
     await expect.poll(() => firstScreenCopies(page)).toBe(0)
   }
@@ -62,8 +62,7 @@ function firstScreenCopies(page: Page): Promise<number> {
 
 /**
  * Keeps, in the page, every board and every move count the copy on screen shows, one entry per
- * change, so that no change is missed however slowly the test looks (the copies for other
- * window sizes are left out, and the kept one after the takeover).
+ * change, so that no change is missed however slowly the test looks.
  */
 async function recordShown(page: Page): Promise<void> {
   await page.evaluate(() => {

@@ -36,21 +36,20 @@ test('every visit has a first board of its own, the one its seed draws', async (
   expect(second.board).not.toEqual(first.board)
 })
 
-test('the served page already holds the first screen of every layout size, with no inline style', async ({
+test('the served page already holds the first screen, one copy, with no inline style', async ({
   request,
 }) => {
   const html = await (await request.get('/')).text()
   expect(html).not.toMatch(/<[^>]*\sstyle=/)
   const copies = html.split('data-first-screen="').slice(1)
-  expect(copies.map((copy) => copy.slice(0, copy.indexOf('"')))).toEqual([
-    'small',
-    'medium',
-    'large',
-  ])
-  for (const copy of copies) {
-    expect(copy.match(/<img [^>]*alt="Value: \d+, position: \d, \d"/g)).toHaveLength(15)
-    expect(copy).toMatch(/<h1[^>]*>Quorlin /)
-  }
+  expect(copies.map((copy) => copy.slice(0, copy.indexOf('"')))).toEqual(['small'])
+  expect(copies[0].match(/<img [^>]*alt="Value: \d+, position: \d, \d"/g)).toHaveLength(15)
+  expect(copies[0]).toMatch(/<h1[^>]*>Quorlin /)
+  // The other layouts come as data the board script reads, in an element that never runs.
+  const patches = /<script type="application\/json" id="first_screen_patches">(.*?)<\/script>/.exec(
+    html,
+  )?.[1]
+  expect(Object.keys(JSON.parse(patches ?? '{}'))).toEqual(['medium', 'large'])
 })
 
 test("the app's module asks to be compiled as it loads, not function by function in the takeover", async ({

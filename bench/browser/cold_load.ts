@@ -36,8 +36,8 @@ function watchReady(kind: PageKind): void {
       milestone,
       performance.now(),
     )
-  // The pictures drawn on the page: the prerendered page also holds the other layout sizes'
-  // copies, hidden, and its tiles are hidden until they stand on this visit's cells.
+  // The pictures drawn on the page: the prerendered tiles are hidden until they stand on this
+  // visit's cells.
   const pictures = () =>
     Array.from(
       document.querySelectorAll<HTMLImageElement>(kind === 'game' ? 'img[alt^="Value: "]' : 'img'),

@@ -84,7 +84,7 @@ function watchFirstMove(moves: Readonly<Record<Arrow, readonly [number, number]>
   let firstFrame = true
   let countedFirst = false
   const frame = () => {
-    // The board drawn: the prerendered page also holds the other layout sizes' copies, hidden.
+    // The board drawn, as a player sees it.
     const board = [...document.querySelectorAll('[data-key^="zelkin_puzzle_board_"]')].find(
       (each) => each.checkVisibility(),
     )

@@ -1,4 +1,5 @@
-// The built page's first screen: the app's first render for every layout size, the first themes'
+// The built page's first screen: the app's first render for one layout size with the patches to
+// the others, the first themes'
 // colours as a stylesheet, and the two classic scripts in the head that make the first board this
 // visit's own before the first paint (see src/first_screen/first_screen.ts). The markup is rendered at
 // build time by the app's own code, loaded through a Vite server in SSR mode.
@@ -6,7 +7,11 @@ import { createHash } from 'node:crypto'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createServer, type Plugin } from 'vite'
-import { appModuleAttribute } from '../../src/first_screen/first_screen_markup.ts'
+import {
+  appModuleAttribute,
+  firstScreenPatchesId,
+} from '../../src/first_screen/first_screen_markup.ts'
+import type { FirstScreen } from '../../src/first_screen/prerender.tsx'
 import { classicScripts, type ClassicScript, type ClassicScriptFiles } from './classic_scripts.ts'
 
 const projectRoot = fileURLToPath(new URL('../../', import.meta.url))
@@ -27,11 +32,11 @@ const firstScreenFonts = [
 ]
 
 interface Prerender {
-  renderFirstScreen(): string
+  renderFirstScreen(): FirstScreen
   firstThemeColorsStylesheet(): string
 }
 
-async function prerender(): Promise<{ markup: string; colors: string }> {
+async function prerender(): Promise<{ screen: FirstScreen; colors: string }> {
   const server = await createServer({
     root: projectRoot,
     configFile: fileURLToPath(new URL('../../vite.config.ts', import.meta.url)),
@@ -45,7 +50,7 @@ async function prerender(): Promise<{ markup: string; colors: string }> {
     // The view's console line is the page's, not the build's.
     console.log = () => {}
     try {
-      return { markup: module.renderFirstScreen(), colors: module.firstThemeColorsStylesheet() }
+      return { screen: module.renderFirstScreen(), colors: module.firstThemeColorsStylesheet() }
     } finally {
       console.log = log
     }
@@ -57,7 +62,7 @@ async function prerender(): Promise<{ markup: string; colors: string }> {
 /** The first screen of the game's own page: builds of other pages (tests' stand-ins) get none. */
 export function firstScreen(): Plugin[] {
   let scripts: ClassicScriptFiles = new Map()
-  let markup = ''
+  let screen: FirstScreen = { markup: '', patches: {} }
   let colorsFile = ''
   const isGamePage = (root: string) => resolve(root) === resolve(projectRoot)
   return [
@@ -67,7 +72,7 @@ export function firstScreen(): Plugin[] {
       apply: (config, { command }) => command === 'build' && isGamePage(config.root ?? '.'),
       async buildStart() {
         const rendered = await prerender()
-        markup = rendered.markup
+        screen = rendered.screen
         const hash = createHash('sha256').update(rendered.colors).digest('hex').slice(0, 8)
         colorsFile = `assets/first-colors-${hash}.css`
         this.emitFile({ type: 'asset', fileName: colorsFile, source: rendered.colors })
@@ -94,9 +99,13 @@ export function firstScreen(): Plugin[] {
           // Run once the markup is parsed, with no frame painted before: the first frame has the
           // board placed and never shows a half-parsed page.
           const board = `<script src="./${scripts.get(boardScript)}" defer blocking="render"></script>`
+          // Data, never run: the script element keeps it out of the page, and no `<` in it can
+          // end that element.
+          const patches = JSON.stringify(screen.patches).replaceAll('<', '\\u003c')
+          const patchesElement = `<script type="application/json" id="${firstScreenPatchesId}">${patches}</script>`
           return {
             html: html
-              .replace(root, `<div id="root">${markup}</div>`)
+              .replace(root, `<div id="root">${screen.markup}</div>${patchesElement}`)
               .replace(module[0], `${board}\n    ${preload}`),
             tags: [
               {

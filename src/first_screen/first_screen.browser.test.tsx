@@ -1,6 +1,7 @@
 // The board script's work on the prerendered markup, held against the app's own rendering: the
 // tiles of a board rendered for one arrangement, placed for another, are the markup the app
-// renders for that other one; and the takeover keeps just the window's copy.
+// renders for that other one; the page's one copy, fitted to a layout size, is the app's render
+// for it; and the takeover keeps that copy.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { lookupAppLocalizations } from '../l10n/app_localizations.ts'
 import { ResponsiveLayoutSize } from '../layout/responsive_layout_size.ts'
@@ -10,7 +11,13 @@ import { PuzzleBloc } from '../puzzle/bloc/puzzle_bloc.ts'
 import { PuzzleInitialized } from '../puzzle/bloc/puzzle_event.ts'
 import { renderGameToString, setViewport } from '../test_support/render_game.tsx'
 import { afterFirstPaint, holdsFirstScreen, takeOverFirstScreen } from './first_screen.ts'
-import { firstScreenCopy, placeFirstBoard } from './first_screen_markup.ts'
+import {
+  firstScreenCopy,
+  firstScreenPatchesId,
+  fitFirstScreen,
+  placeFirstBoard,
+} from './first_screen_markup.ts'
+import { renderAppFor, renderFirstScreen } from './prerender.tsx'
 
 const texts = lookupAppLocalizations('en')
 const label = (value: number, x: number, y: number) =>
@@ -20,7 +27,15 @@ const emptyCell = (x: number, y: number) =>
 
 afterEach(() => {
   document.body.replaceChildren()
+  vi.restoreAllMocks()
 })
+
+/** `markup` as the browser writes it out again, attribute spelling and all. */
+function written(markup: string): string {
+  const element = document.createElement('div')
+  element.innerHTML = markup
+  return element.innerHTML
+}
 
 /** The sections' markup for the first board that `seed` draws. */
 async function sectionsFor(seed: number) {
@@ -49,30 +64,40 @@ describe.each([
     placeFirstBoard(container, visit.tiles, label, emptyCell)
     const copy = container.firstElementChild!
     expect(copy.classList).toContain('first_screen_placed')
-    // Both as the browser writes them out, attribute spelling and all.
-    const expected = document.createElement('div')
-    expected.innerHTML = visit.markup
-    expect(copy.innerHTML).toBe(expected.innerHTML)
+    expect(copy.innerHTML).toBe(written(visit.markup))
   })
 
-  it('shows its own copy alone, and the takeover keeps that copy, box-less, at every width', async () => {
+  it("fits the page's one copy to the layout: the app's own first render for it", async () => {
+    await setViewport(width, 900)
+    // The view's console line is the page's.
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const { markup, patches } = renderFirstScreen()
+    const container = document.body.appendChild(document.createElement('div'))
+    container.innerHTML = markup
+    const patchesElement = document.body.appendChild(document.createElement('script'))
+    patchesElement.type = 'application/json'
+    patchesElement.id = firstScreenPatchesId
+    patchesElement.textContent = JSON.stringify(patches)
+    const kept = [...container.querySelectorAll('.zelkin_puzzle_board, h1')]
+    fitFirstScreen(container, size)
+    const copy = container.firstElementChild!
+    expect(copy.innerHTML).toBe(written(renderAppFor(size)))
+    expect(copy.getAttribute('data-first-screen')).toBe(size)
+    for (const element of kept) expect(copy.contains(element)).toBe(true)
+  })
+
+  it('the takeover keeps the copy where it is, box-less, at every width', async () => {
     await setViewport(width, 900)
     const container = document.body.appendChild(document.createElement('div'))
-    const sizes = Object.values(ResponsiveLayoutSize)
-    container.innerHTML = sizes.map((each) => firstScreenCopy(each, `<p>${each}</p>`)).join('')
-    const shown = [...container.children].filter(
-      (copy) => getComputedStyle(copy).display !== 'none',
-    )
-    expect(shown.map((copy) => getComputedStyle(copy).display)).toEqual(['contents'])
-    expect(shown[0].textContent).toBe(size)
-    const content = shown[0].firstChild
-    const kept = takeOverFirstScreen(container, window.innerWidth)
-    expect(kept).toBe(shown[0])
+    container.innerHTML = firstScreenCopy(size, `<p>${size}</p>`)
+    const copy = container.firstElementChild!
+    const content = copy.firstChild
+    expect(takeOverFirstScreen(container)).toBe(copy)
     expect(container.innerHTML).toBe(`<div class="first_screen_kept"><p>${size}</p></div>`)
-    expect(kept.firstChild).toBe(content)
-    for (const other of [390, 800, 1440]) {
+    expect(copy.firstChild).toBe(content)
+    for (const other of [280, 390, 800, 1440]) {
       await setViewport(other, 900)
-      expect(getComputedStyle(kept).display).toBe('contents')
+      expect(getComputedStyle(copy).display).toBe('contents')
     }
   })
 })
@@ -81,7 +106,7 @@ it('leaves a container without a prerendered copy as it is', () => {
   const container = document.createElement('div')
   container.innerHTML = '<p>page</p>'
   expect(holdsFirstScreen(container)).toBe(false)
-  expect(takeOverFirstScreen(container, 800)).toBe(container)
+  expect(takeOverFirstScreen(container)).toBe(container)
   expect(container.innerHTML).toBe('<p>page</p>')
   container.innerHTML = firstScreenCopy(ResponsiveLayoutSize.small, '<p>page</p>')
   expect(holdsFirstScreen(container)).toBe(true)

@@ -1,10 +1,10 @@
-// The first screen as the build writes it into the page: one copy of the page for each layout
-// size, in wrappers that the stylesheet shows for their window widths only, with the tiles of
-// the first board moved to this visit's cells by the board script before the first paint.
-// When the app starts it keeps its window's copy and renders into it: the renderer reuses every
-// element and sets every property, so nothing is built anew and nothing moves.
-import { layoutSizeForWidth, ResponsiveLayoutSize } from '../layout/responsive_layout_size.ts'
-import { copyClass } from './first_screen_markup.ts'
+// The first screen as the build writes it into the page: one copy of the page, in a wrapper with
+// no box of its own, that the board script fits to the window's layout size and moves the tiles
+// of this visit's first board to their cells in before the first paint. When the app starts it
+// renders into that copy: the renderer reuses every element and sets every property, so nothing
+// is built anew and nothing moves.
+import { ResponsiveLayoutSize } from '../layout/responsive_layout_size.ts'
+import { copyClass, copySizeAttribute } from './first_screen_markup.ts'
 import './first_screen.css'
 
 /** The class of the copy the app has taken over. */
@@ -59,23 +59,15 @@ function inTaskAhead(task: () => void): void {
 }
 
 /**
- * Keeps in `container` the copy for the window's layout size and drops the others. The kept copy
- * stays where it is, as a wrapper with no box of its own that shows at every width, and the app
- * renders into it: nothing in it moves, so the board keeps the focus that the board script gave
- * it. Returns the element to render into; a container without copies (the dev server's page) is
- * that element itself.
+ * Takes the copy in `container` over: it stays where it is, and the app renders into it, so
+ * nothing in it moves and the board keeps the focus that the board script gave it. Returns the
+ * element to render into; a container without a copy (the dev server's page) is that element
+ * itself.
  */
-export function takeOverFirstScreen(container: Element, width = window.innerWidth): Element {
-  const size = layoutSizeForWidth(width)
-  let page = container
-  for (const copy of container.querySelectorAll(`:scope > .${copyClass}`)) {
-    if (copy.getAttribute('data-first-screen') !== size) {
-      copy.remove()
-      continue
-    }
-    copy.removeAttribute('data-first-screen')
-    copy.className = keptClass
-    page = copy
-  }
-  return page
+export function takeOverFirstScreen(container: Element): Element {
+  const copy = container.querySelector(`:scope > .${copyClass}`)
+  if (!copy) return container
+  copy.removeAttribute(copySizeAttribute)
+  copy.className = keptClass
+  return copy
 }

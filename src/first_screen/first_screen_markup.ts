@@ -6,17 +6,39 @@ import type { Tile } from '../models/tile.ts'
 import { easeInOut, tileMoveMs } from '../theme/motion.ts'
 import { prefersReducedMotion } from '../platform/reduced_motion.ts'
 import { tileSlideId } from '../zelkin/widgets/tile_slide_id.ts'
+import { applyMarkupPatch, type MarkupPatch } from './markup_patch.ts'
 
 export const copyClass = 'first_screen'
 const placedClass = 'first_screen_placed'
 
+/** The attribute of the copy that tells the layout size it is drawn for. */
+export const copySizeAttribute = 'data-first-screen'
+
+/** The id of the page's element that holds the patches to the other layout sizes, as JSON. */
+export const firstScreenPatchesId = 'first_screen_patches'
+
 /** The markup of one layout size's copy around the page's markup for it. */
 export function firstScreenCopy(size: ResponsiveLayoutSize, markup: string): string {
-  return `<div class="${copyClass} ${copyClass}_${size}" data-first-screen="${size}">${markup}</div>`
+  return `<div class="${copyClass}" ${copySizeAttribute}="${size}">${markup}</div>`
 }
 
 /**
- * Moves the tiles of every copy's board to the cells of `tiles` (an arrangement in list order),
+ * Makes the copy in `container` the first screen of the layout `size`, with the patch for it that
+ * the page holds (none for the size it was rendered for): the first frame shows the page as the
+ * app draws it at the window's width.
+ */
+export function fitFirstScreen(container: Element, size: ResponsiveLayoutSize): void {
+  const copy = container.querySelector(`:scope > .${copyClass}`)
+  if (!copy || copy.getAttribute(copySizeAttribute) === size) return
+  const patches = document.getElementById(firstScreenPatchesId)?.textContent
+  const patch = (JSON.parse(patches ?? '{}') as Partial<Record<string, MarkupPatch>>)[size]
+  if (!patch) return
+  applyMarkupPatch(copy, patch)
+  copy.setAttribute(copySizeAttribute, size)
+}
+
+/**
+ * Moves the tiles of the copy's board to the cells of `tiles` (an arrangement in list order),
  * with the classes, picture names and order the app draws them with, says where the empty cell
  * now is in the board's description, and shows them. A tile on screen that changes its cell once
  * the board is shown slides there as the app slides it.
@@ -29,7 +51,6 @@ export function placeFirstBoard(
 ): void {
   const gap = tiles.find((tile) => tile.isWhitespace)?.currentPosition
   for (const copy of container.querySelectorAll(`:scope > .${copyClass}`)) {
-    // Every copy repeats the same ids, so the description is looked up inside its own copy.
     for (const group of copy.querySelectorAll('[role="group"][aria-describedby]')) {
       const description = copy.querySelector(`[id="${group.getAttribute('aria-describedby')}"]`)
       if (description && gap) description.textContent = emptyCell(gap.x, gap.y)
@@ -80,7 +101,7 @@ function slide(place: HTMLElement, from: string): void {
 }
 
 /**
- * Shows `moves` in every copy's move counter, and in the counters' sentence for screen readers
+ * Shows `moves` in the copy's move counter, and in the counters' sentence for screen readers
  * (`sentence` takes the move count and the tiles left, which stay as the markup shows them).
  */
 export function showMoveCount(
@@ -99,7 +120,7 @@ export function showMoveCount(
 }
 
 /**
- * Scales every copy's sections down for a window `width` px wide as the app does (see
+ * Scales the copy's sections down for a window `width` px wide as the app does (see
  * narrow_window_zoom.ts): drawn so from the first paint on, they do not jump at the takeover.
  */
 export function zoomForWindow(container: Element, width: number): void {

@@ -1,5 +1,5 @@
-// What the build writes into the page ahead of any script: the first screen for every layout
-// size, and the first themes' colours as a stylesheet, so the first paint needs no script.
+// What the build writes into the page ahead of any script: the first screen of one layout size
+// with the patches that make it any other's, and the first themes' colours as a stylesheet.
 import { createElement } from 'react'
 import { renderToString } from 'react-dom/server'
 import { getPlatformHelper } from '../helpers/platform_helper.ts'
@@ -13,6 +13,8 @@ import { greenZelkinTheme } from '../zelkin/themes/green_zelkin_theme.ts'
 import { ResponsiveLayoutSize } from '../layout/responsive_layout_size.ts'
 import { firstScreenWidths } from './first_screen.ts'
 import { firstScreenCopy } from './first_screen_markup.ts'
+import { diffMarkup } from './markup_diff.ts'
+import type { MarkupPatch } from './markup_patch.ts'
 
 /**
  * The seed of the board in the built markup. The page deals each visit's own board over it
@@ -32,26 +34,39 @@ function withBuildSeed<T>(render: () => T): T {
   }
 }
 
-/** The root's content: one copy of the app's first render for each layout size. */
-export function renderFirstScreen(): string {
-  return Object.values(ResponsiveLayoutSize)
-    .map((size) =>
-      firstScreenCopy(
-        size,
-        renderForWidth(firstScreenWidths[size], () =>
-          withBuildSeed(() =>
-            renderToString(
-              createElement(
-                RootErrorBoundary,
-                null,
-                <MyApp platformHelperFactory={getPlatformHelper} />,
-              ),
-            ),
-          ),
-        ),
+/**
+ * The layout size whose first screen the page holds: a phone's, which has the least time to
+ * spare. The board script patches it for a wider window.
+ */
+export const shippedLayoutSize = ResponsiveLayoutSize.small
+
+/** The app's first render for a window of the layout `size`. */
+export function renderAppFor(size: ResponsiveLayoutSize): string {
+  return renderForWidth(firstScreenWidths[size], () =>
+    withBuildSeed(() =>
+      renderToString(
+        createElement(RootErrorBoundary, null, <MyApp platformHelperFactory={getPlatformHelper} />),
       ),
-    )
-    .join('')
+    ),
+  )
+}
+
+export interface FirstScreen {
+  /** The root's content: one copy of the app's first render, for `shippedLayoutSize`. */
+  markup: string
+  /** For every other layout size, the patch that makes that copy its own first render. */
+  patches: Partial<Record<ResponsiveLayoutSize, MarkupPatch>>
+}
+
+export function renderFirstScreen(): FirstScreen {
+  const shipped = renderAppFor(shippedLayoutSize)
+  const others = Object.values(ResponsiveLayoutSize).filter((size) => size !== shippedLayoutSize)
+  return {
+    markup: firstScreenCopy(shippedLayoutSize, shipped),
+    patches: Object.fromEntries(
+      others.map((size) => [size, diffMarkup(shipped, renderAppFor(size))]),
+    ),
+  }
 }
 
 /** The colours of the first page and Zelkin themes, as the page's root gets them from script. */

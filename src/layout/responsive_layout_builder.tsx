@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
-import { ResponsiveLayoutSize, useResponsiveLayoutSize } from './responsive_layout_size.ts'
+import { ResponsiveLayoutSize } from './responsive_layout_size.ts'
+import { useResponsiveLayoutSize } from './use_responsive_layout_size.ts'
 
 export type ResponsiveBuilder = (child: ReactNode | undefined) => ReactNode
 

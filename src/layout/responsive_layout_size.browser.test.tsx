@@ -5,8 +5,8 @@ import {
   layoutSizeForWidth,
   layoutSizeMediaQueries,
   ResponsiveLayoutSize,
-  useResponsiveLayoutSize,
 } from './responsive_layout_size.ts'
+import { useResponsiveLayoutSize } from './use_responsive_layout_size.ts'
 
 function ShownSize() {
   return <output>{useResponsiveLayoutSize()}</output>

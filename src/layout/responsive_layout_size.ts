@@ -1,5 +1,3 @@
-import { useWindowWidthSelector } from '../platform/window_width.ts'
-
 /** The three layouts, chosen from the window width. */
 export enum ResponsiveLayoutSize {
   small = 'small',
@@ -26,11 +24,6 @@ export const layoutSizeMediaQueries = {
   small: `(max-width: ${smallMaxWidth}px)`,
   large: `(min-width: ${mediumMaxWidth + 1}px)`,
 } as const
-
-/** The layout size of the current window width; only the window counts, never the container. */
-export function useResponsiveLayoutSize(): ResponsiveLayoutSize {
-  return useWindowWidthSelector(layoutSizeForWidth)
-}
 
 /** Picks the value for the current layout size out of a small/medium/large triple. */
 export function bySize<T>(size: ResponsiveLayoutSize, small: T, medium: T, large: T): T {

@@ -10,7 +10,8 @@ import {
   type RefObject,
 } from 'react'
 import { AudioControlBloc } from '../audio_control/bloc/audio_control_bloc.ts'
-import { ResponsiveLayoutSize, useResponsiveLayoutSize } from '../layout/responsive_layout_size.ts'
+import { ResponsiveLayoutSize } from '../layout/responsive_layout_size.ts'
+import { useResponsiveLayoutSize } from '../layout/use_responsive_layout_size.ts'
 import { useBlocListener, useBlocSelector } from '../platform/bloc_hooks.ts'
 import { BlocProvider } from '../platform/bloc_provider.tsx'
 import { useBloc } from '../platform/bloc_context.ts'

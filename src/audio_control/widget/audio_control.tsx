@@ -1,6 +1,7 @@
 import { assetUrl } from '../../assets/asset_url.ts'
 import { useL10n } from '../../l10n/l10n.ts'
-import { bySize, useResponsiveLayoutSize } from '../../layout/responsive_layout_size.ts'
+import { bySize } from '../../layout/responsive_layout_size.ts'
+import { useResponsiveLayoutSize } from '../../layout/use_responsive_layout_size.ts'
 import { useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
 import { CrossFade } from '../../platform/cross_fade.tsx'

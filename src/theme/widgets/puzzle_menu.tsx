@@ -1,10 +1,8 @@
 import { memo } from 'react'
 import { AudioControl } from '../../audio_control/widget/audio_control.tsx'
 import { ResponsiveGap } from '../../layout/responsive_gap.tsx'
-import {
-  ResponsiveLayoutSize,
-  useResponsiveLayoutSize,
-} from '../../layout/responsive_layout_size.ts'
+import { ResponsiveLayoutSize } from '../../layout/responsive_layout_size.ts'
+import { useResponsiveLayoutSize } from '../../layout/use_responsive_layout_size.ts'
 import { useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { audioControlKey } from '../../puzzle/view/puzzle_page.ts'
 import { ThemeBloc } from '../bloc/theme_bloc.ts'

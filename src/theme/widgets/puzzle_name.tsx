@@ -1,8 +1,6 @@
 import { memo } from 'react'
-import {
-  ResponsiveLayoutSize,
-  useResponsiveLayoutSize,
-} from '../../layout/responsive_layout_size.ts'
+import { ResponsiveLayoutSize } from '../../layout/responsive_layout_size.ts'
+import { useResponsiveLayoutSize } from '../../layout/use_responsive_layout_size.ts'
 import { useBlocSelector } from '../../platform/bloc_hooks.ts'
 import '../../typography/text_styles.css'
 import { ThemeBloc } from '../bloc/theme_bloc.ts'

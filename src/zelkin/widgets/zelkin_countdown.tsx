@@ -7,10 +7,8 @@ import { AudioControlListener } from '../../audio_control/widget/audio_control_l
 import { getAudioPlayer, replay } from '../../helpers/audio_player.ts'
 import type { AudioPlayerFactory } from '../../platform/audio_player_interface.ts'
 import { useL10n } from '../../l10n/l10n.ts'
-import {
-  ResponsiveLayoutSize,
-  useResponsiveLayoutSize,
-} from '../../layout/responsive_layout_size.ts'
+import { ResponsiveLayoutSize } from '../../layout/responsive_layout_size.ts'
+import { useResponsiveLayoutSize } from '../../layout/use_responsive_layout_size.ts'
 import { sounds } from '../../assets/packaged_assets.ts'
 import { useBlocListener, useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'

@@ -7,7 +7,7 @@ import { AudioControlListener } from '../../audio_control/widget/audio_control_l
 import { assetUrl } from '../../assets/asset_url.ts'
 import { replay } from '../../helpers/audio_player.ts'
 import type { AudioPlayerFactory } from '../../platform/audio_player_interface.ts'
-import { useResponsiveLayoutSize } from '../../layout/responsive_layout_size.ts'
+import { useResponsiveLayoutSize } from '../../layout/use_responsive_layout_size.ts'
 import { useL10n } from '../../l10n/l10n.ts'
 import type { Tile } from '../../models/tile.ts'
 import { useBlocSelector } from '../../platform/bloc_hooks.ts'

@@ -2,10 +2,8 @@
 // clock depending on the layout size.
 
 import { ResponsiveGap } from '../../layout/responsive_gap.tsx'
-import {
-  ResponsiveLayoutSize,
-  useResponsiveLayoutSize,
-} from '../../layout/responsive_layout_size.ts'
+import { ResponsiveLayoutSize } from '../../layout/responsive_layout_size.ts'
+import { useResponsiveLayoutSize } from '../../layout/use_responsive_layout_size.ts'
 import { useL10n } from '../../l10n/l10n.ts'
 import { useBlocSelector } from '../../platform/bloc_hooks.ts'
 import type { PuzzleState } from '../../puzzle/bloc/puzzle_state.ts'
