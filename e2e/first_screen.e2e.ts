@@ -226,3 +226,47 @@ for (const width of [280, 390, 800, 1440]) {
     })
   })
 }
+
+for (const [from, to] of [
+  [390, 1440],
+  [1440, 800],
+]) {
+  test(`a window resized from ${from} to ${to} px before the takeover gets the ${to} px page from it`, async ({
+    page,
+    browser,
+  }) => {
+    // The parts whose places tell the layout; the listing types on, and the tiles are dealt anew.
+    const layout = (on: typeof page) =>
+      on.evaluate(() =>
+        [
+          ...document.querySelectorAll(
+            '#root h1, #root [data-key^="zelkin_puzzle_board_"], #root [data-key="zelkin_timer"], #root .puzzle_button, #root [role="status"]',
+          ),
+        ].map((element) => {
+          const { x, y, width, height } = element.getBoundingClientRect()
+          return `${element.getAttribute('data-key') ?? element.tagName}: ${x},${y} ${width}x${height}`
+        }),
+      )
+    const appModule = /\/assets\/index-[\w-]+\.js$/
+    let release = () => {}
+    const released = new Promise<void>((resolve) => (release = resolve))
+    await page.setViewportSize({ width: from, height: 900 })
+    await page.route(appModule, async (route) => {
+      await released
+      await route.continue()
+    })
+    await page.goto('/', { waitUntil: 'commit' })
+    await expect(tilePictures(page)).toHaveCount(15)
+    await page.setViewportSize({ width: to, height: 900 })
+    release()
+    await expect(page.locator('[data-first-screen]')).toHaveCount(0)
+    const board = page.getByRole('group', { name: 'Puzzle board' })
+    await expect(board).toBeFocused()
+
+    const fresh = await browser.newPage({ viewport: { width: to, height: 900 } })
+    await fresh.goto(page.url())
+    await expect(fresh.locator('[data-first-screen]')).toHaveCount(0)
+    await expect.poll(() => layout(page)).toEqual(await layout(fresh))
+    await fresh.close()
+  })
+}
