@@ -29,7 +29,15 @@ export default defineConfig({
     offline(),
     compressedCopies(),
   ],
-  build: { target: 'es2022' },
+  build: {
+    target: 'es2022',
+    // The browsers the game runs in at all (standard CSS zoom, trigonometric functions and
+    // `checkVisibility`): they read range queries as written, and need no Gecko prefixes.
+    cssTarget: ['chrome111', 'edge111', 'firefox126', 'safari17.4'],
+    // The app's module is preloaded by a link the browser reads itself; a polyfill in the module
+    // would only run once the module is there already.
+    modulePreload: { polyfill: false },
+  },
   // Pre-bundled up front, so the first browser test run does not reload mid-way.
   optimizeDeps: {
     include: [
