@@ -2,11 +2,12 @@
 // paint back until it has run (`defer`, `blocking="render"`): it draws this visit's first board
 // from the seed the head script recorded, as the game's first shuffle will, fits the prerendered
 // page to the window's layout size, moves its tiles to their cells, zooms the page for a narrow
-// window as the app does and gives the board the focus, so that the first frame shows the whole page as the app then draws it, board and all.
+// window as the app does and gives the board the focus, so that the first frame shows the whole
+// page as the app then draws it, board and all.
 // Until the app has taken the markup over, it answers the player's input (see first_input.ts).
 // Then it has the app's module run, once that frame is painted.
 import { layoutSizeForWidth } from '../layout/responsive_layout_size.ts'
-import { lookupAppLocalizations } from '../l10n/app_localizations.ts'
+import { AppLocalizationsEn } from '../l10n/app_localizations.ts'
 import type { Puzzle } from '../models/puzzle.ts'
 import { firstBoardRandom } from './first_board_seed.ts'
 import { arrangePuzzle } from '../puzzle/bloc/puzzle_arrangement.ts'
@@ -20,7 +21,7 @@ import {
   zoomForWindow,
 } from './first_screen_markup.ts'
 
-const texts = lookupAppLocalizations('en')
+const texts = new AppLocalizationsEn()
 const root = document.getElementById('root')!
 
 function place(puzzle: Puzzle) {

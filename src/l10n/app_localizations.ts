@@ -21,10 +21,14 @@ class AppLocalizationsDelegate {
   }
 }
 
+let delegate: AppLocalizationsDelegate | undefined
+
 /** The game's texts. Parameterised texts take arguments that are already formatted. */
 export abstract class AppLocalizations {
   /** The loader the app root registers first among its text sources. */
-  static readonly delegate = new AppLocalizationsDelegate()
+  static get delegate(): AppLocalizationsDelegate {
+    return (delegate ??= new AppLocalizationsDelegate())
+  }
 
   abstract get puzzleTitleText(): string
   abstract get puzzleChangeThemeTooltipText(): string
@@ -47,7 +51,9 @@ export abstract class AppLocalizations {
   abstract puzzleTileMovedAnnouncementText(value: string, x: string, y: string): string
 }
 
-export class AppLocalizationsEn extends AppLocalizations {
+// Of the base's shape rather than its subclass, and the base's loader made on first use: a
+// script that takes the English texts alone (the board script) bundles neither.
+export class AppLocalizationsEn implements AppLocalizations {
   get puzzleTitleText(): string {
     return 'Quorlin '
   }
