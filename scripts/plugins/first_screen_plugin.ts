@@ -1,8 +1,8 @@
 // The built page's first screen: the app's first render for one layout size with the patches to
-// the others, the first themes'
-// colours as a stylesheet, and the two classic scripts in the head that make the first board this
-// visit's own before the first paint (see src/first_screen/first_screen.ts). The markup is rendered at
-// build time by the app's own code, loaded through a Vite server in SSR mode.
+// the others, the first themes' colours as a stylesheet, and the two scripts that make the first
+// board this visit's own before the first paint: a classic one in the head and a module (see
+// src/first_screen/first_screen.ts). The markup is rendered at build time by the app's own code,
+// loaded through a Vite server in SSR mode.
 import { createHash } from 'node:crypto'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -17,10 +17,8 @@ import { classicScripts, type ClassicScript, type ClassicScriptFiles } from './c
 const projectRoot = fileURLToPath(new URL('../../', import.meta.url))
 
 const seedScript: ClassicScript = { entry: 'src/first_screen/seed_script.ts', name: 'first-seed' }
-const boardScript: ClassicScript = {
-  entry: 'src/first_screen/board_script.ts',
-  name: 'first-board',
-}
+// A module of the build, so that what it shares with the app's module is fetched and run once.
+const boardScript = { entry: 'src/first_screen/board_script.ts', name: 'first-board' }
 
 // The faces the first screen's texts are set in: fetched with the stylesheet instead of once the
 // page is laid out, so that they are there before the first paint as often as can be, and the
@@ -66,11 +64,16 @@ export function firstScreen(): Plugin[] {
   let colorsFile = ''
   const isGamePage = (root: string) => resolve(root) === resolve(projectRoot)
   return [
-    classicScripts([seedScript, boardScript], (files) => (scripts = files), isGamePage),
+    classicScripts([seedScript], (files) => (scripts = files), isGamePage),
     {
       name: 'first-screen',
       apply: (config, { command }) => command === 'build' && isGamePage(config.root ?? '.'),
       async buildStart() {
+        this.emitFile({
+          type: 'chunk',
+          id: resolve(projectRoot, boardScript.entry),
+          name: boardScript.name,
+        })
         const rendered = await prerender()
         screen = rendered.screen
         const hash = createHash('sha256').update(rendered.colors).digest('hex').slice(0, 8)
@@ -97,8 +100,17 @@ export function firstScreen(): Plugin[] {
           if (!module) throw new Error('The page has no module script')
           const preload = `<link rel="modulepreload" crossorigin href="${module[1]}" ${appModuleAttribute}>`
           // Run once the markup is parsed, with no frame painted before: the first frame has the
-          // board placed and never shows a half-parsed page.
-          const board = `<script src="./${scripts.get(boardScript)}" defer blocking="render"></script>`
+          // board placed and never shows a half-parsed page. Its imports load alongside it.
+          const board = Object.values(bundle ?? {}).find(
+            (file) => file.type === 'chunk' && file.isEntry && file.name === boardScript.name,
+          )
+          if (board?.type !== 'chunk') throw new Error('The build has no board script')
+          const boardTags = [
+            `<script type="module" crossorigin src="./${board.fileName}" blocking="render"></script>`,
+            ...board.imports
+              .filter((file) => !html.includes(`href="./${file}"`))
+              .map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`),
+          ].join('\n    ')
           // Data, never run: the script element keeps it out of the page, and no `<` in it can
           // end that element.
           const patches = JSON.stringify(screen.patches).replaceAll('<', '\\u003c')
@@ -106,7 +118,7 @@ export function firstScreen(): Plugin[] {
           return {
             html: html
               .replace(root, `<div id="root">${screen.markup}</div>${patchesElement}`)
-              .replace(module[0], `${board}\n    ${preload}`),
+              .replace(module[0], `${boardTags}\n    ${preload}`),
             tags: [
               {
                 tag: 'link',

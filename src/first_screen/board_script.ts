@@ -1,5 +1,5 @@
-// The page's second script, a classic one that runs once the markup is parsed and holds the first
-// paint back until it has run (`defer`, `blocking="render"`): it draws this visit's first board
+// The page's second script, a module that runs once the markup is parsed and holds the first paint
+// back until it has run (`blocking="render"`), sharing its code with the app's module: it draws this visit's first board
 // from the seed the head script recorded, as the game's first shuffle will, fits the prerendered
 // page to the window's layout size, moves its tiles to their cells, zooms the page for a narrow
 // window as the app does and gives the board the focus, so that the first frame shows the whole
