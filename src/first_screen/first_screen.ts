@@ -3,19 +3,11 @@
 // of this visit's first board to their cells in before the first paint. When the app starts it
 // renders into that copy: the renderer reuses every element and sets every property, so nothing
 // is built anew and nothing moves.
-import { ResponsiveLayoutSize } from '../layout/responsive_layout_size.ts'
 import { copyClass, copySizeAttribute } from './first_screen_markup.ts'
 import './first_screen.css'
 
 /** The class of the copy the app has taken over. */
 const keptClass = 'first_screen_kept'
-
-/** The layout sizes the first screen holds a copy for, each with a window width of its own. */
-export const firstScreenWidths: Readonly<Record<ResponsiveLayoutSize, number>> = {
-  [ResponsiveLayoutSize.small]: 390,
-  [ResponsiveLayoutSize.medium]: 800,
-  [ResponsiveLayoutSize.large]: 1440,
-}
 
 /** Whether `container` holds the prerendered first screen (not so on the dev server's page). */
 export function holdsFirstScreen(container: Element): boolean {

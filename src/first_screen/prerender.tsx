@@ -11,7 +11,6 @@ import { simpleTheme } from '../simple/simple_theme.ts'
 import { themeColorProperties } from '../theme/themes/theme_color_properties.ts'
 import { greenZelkinTheme } from '../zelkin/themes/green_zelkin_theme.ts'
 import { ResponsiveLayoutSize } from '../layout/responsive_layout_size.ts'
-import { firstScreenWidths } from './first_screen.ts'
 import { firstScreenCopy } from './first_screen_markup.ts'
 import { diffMarkup } from './markup_diff.ts'
 import type { MarkupPatch } from './markup_patch.ts'
@@ -39,6 +38,13 @@ function withBuildSeed<T>(render: () => T): T {
  * spare. The board script patches it for a wider window.
  */
 export const shippedLayoutSize = ResponsiveLayoutSize.small
+
+/** A window width of each layout size, to render its first screen for. */
+const firstScreenWidths: Readonly<Record<ResponsiveLayoutSize, number>> = {
+  [ResponsiveLayoutSize.small]: 390,
+  [ResponsiveLayoutSize.medium]: 800,
+  [ResponsiveLayoutSize.large]: 1440,
+}
 
 /** The app's first render for a window of the layout `size`. */
 export function renderAppFor(size: ResponsiveLayoutSize): string {
