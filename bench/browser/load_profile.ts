@@ -90,6 +90,7 @@ function classify(events: readonly TraceEvent[]): { tasks: Task[]; firstPaint: n
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0))
   const tasks: Task[] = []
   let end = -Infinity
+  let modulesRun = 0
   for (const [index, task] of complete.entries()) {
     if (task.name !== 'ThreadControllerImpl::RunTask' && task.name !== 'RunTask') continue
     if (task.ts < end) continue
@@ -101,20 +102,29 @@ function classify(events: readonly TraceEvent[]): { tasks: Task[]; firstPaint: n
     tasks.push({
       start: (task.ts - origin) / 1000,
       duration: (task.dur ?? 0) / 1000,
-      phase: phaseOf(inside, delays),
+      phase: phaseOf(inside, delays, modulesRun),
     })
+    if (inside.some(runsModule)) modulesRun++
   }
   return { tasks, firstPaint: paint ? (paint.ts - origin) / 1000 : NaN }
 }
 
-function phaseOf(inside: readonly TraceEvent[], delays: ReadonlyMap<unknown, unknown>): Phase {
+const runsModule = (event: TraceEvent) => event.name === 'v8.evaluateModule'
+
+function phaseOf(
+  inside: readonly TraceEvent[],
+  delays: ReadonlyMap<unknown, unknown>,
+  modulesRun: number,
+): Phase {
   const time = (test: (event: TraceEvent) => boolean) =>
     inside.filter(test).reduce((sum, event) => sum + (event.dur ?? 0), 0)
   const script = inside.find((event) => event.name === 'EvaluateScript')
-  const url = String(script?.args?.data?.url ?? '')
-  if (url.includes('first-board')) return 'board script'
-  if (url.includes('first-seed')) return 'seed script'
-  if (inside.some((event) => event.name === 'v8.evaluateModule')) return 'app module'
+  if (String(script?.args?.data?.url ?? '').includes('first-seed')) return 'seed script'
+  // The trace does not name a module that runs: the board's is the first, which the first paint
+  // waits for; the app's comes after that paint.
+  if (inside.some(runsModule)) {
+    return modulesRun === 0 ? 'board script' : 'app module'
+  }
   const timer = inside.find((event) => event.name === 'TimerFire')
   if (timer) {
     const delay = delays.get(timer.args?.data?.timerId)
