@@ -30,6 +30,7 @@ const watchers = new Set([
   'Puzzle',
   'PuzzleSections',
   'PuzzleBoard',
+  'PuzzleTiles',
   'PuzzleTile',
   'PuzzleKeyboardHandler',
   'StopTimerOnCompletion',

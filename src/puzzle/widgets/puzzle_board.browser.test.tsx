@@ -144,6 +144,24 @@ describe('PuzzleBoard', () => {
     },
   )
 
+  it('takes the focus back at the next frame when a new arrangement draws the tiles', async () => {
+    const screen = await renderBoard()
+    blocs.puzzle.add(new PuzzleInitialized({ shouldShuffle: false }))
+    const board = screen.getByRole('group', { name: 'Puzzle board' })
+    await expect.element(board).toHaveFocus()
+    // A control outside the board, as the start button is, takes the focus.
+    const outside = document.body.appendChild(document.createElement('button'))
+    try {
+      outside.focus()
+      blocs.puzzle.add(new PuzzleReset())
+      await settle()
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+      expect(document.activeElement).toBe(board.element())
+    } finally {
+      outside.remove()
+    }
+  })
+
   it.each([
     ['the Matrix theme, which has no clock of its own', () => new ThemeBloc([], simpleTheme), 0],
     [

@@ -15,7 +15,7 @@ import { useBloc } from '../../platform/bloc_context.ts'
 import { usePictureFailure } from '../../platform/picture_failure.ts'
 import { tileMoveMs, tileShuffleMs } from '../../theme/motion.ts'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
-import { useShownCell } from '../../puzzle/widgets/move_preview.ts'
+import { tileOfValue, useShownCell } from '../../puzzle/widgets/move_preview.ts'
 import { TileTapped } from '../../puzzle/bloc/puzzle_event.ts'
 import { PuzzleStatus, type PuzzleState } from '../../puzzle/bloc/puzzle_state.ts'
 import { ZelkinPuzzleBloc } from '../bloc/zelkin_puzzle_bloc.ts'
@@ -64,14 +64,16 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
   // The stylesheet places the tile on its cell for each layout size; a slide between two cells
   // runs between the same places, worked out here.
   const tileSide = zelkinTileSide(layoutSize)
-  // A move shown ahead of the holder draws the tile on its new cell at once.
-  const cell = useShownCell(tile)
+  // Watched here rather than taken from `tile`: a move shown ahead of the holder draws the tile
+  // on its new cell at once, and the holder taking that move draws it no more.
+  const cell = useShownCell(tile.value)
   const { x, y } = cell
   const offset = tileOffset(cell, state.puzzle.getDimension(), layoutSize)
   useSlide(place, `${x},${y}`, offset, moveMs)
 
   function onPress() {
-    puzzleBloc.add(new TileTapped({ tile }))
+    // The tile as the holder has it now, wherever this one was last drawn.
+    puzzleBloc.add(new TileTapped({ tile: tileOfValue(puzzleBloc.state.puzzle, tile.value) }))
     if (player) void replay(player)
   }
 
@@ -124,10 +126,10 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
 }
 
 // The tile's part receives a new puzzle state on every change; of it the tile uses only the
-// board dimension, so an unmoved tile is not drawn again.
+// board dimension, and it watches its own cell, so a tile is drawn again only when it moves.
 function sameTileProps(before: ZelkinPuzzleTileProps, after: ZelkinPuzzleTileProps): boolean {
   return (
-    before.tile.equals(after.tile) &&
+    before.tile.value === after.tile.value &&
     before.state.puzzle.getDimension() === after.state.puzzle.getDimension() &&
     before.audioPlayer === after.audioPlayer
   )
