@@ -29,6 +29,13 @@ export interface BoardFocus {
   readonly onFocus: (event: FocusEvent<HTMLElement>) => void
   /** Takes the focus back once the renders under way are drawn; the same function always. */
   readonly drawn: () => void
+  /**
+   * Takes the focus back from another control now, before the board is drawn anew: the page is
+   * as the browser last worked it out, so focusing costs little, where in the next frame it
+   * would first work out the style of the whole new arrangement. That frame shows the board
+   * focused all the same.
+   */
+  readonly beforeRedraw: () => void
 }
 
 /**
@@ -78,10 +85,15 @@ export function useBoardFocus(element: RefObject<HTMLElement | null>): BoardFocu
         }
         takeFocus()
       })
+    const beforeRedraw = () => {
+      const board = element.current
+      const active = document.activeElement
+      if (board && active && active !== document.body && !board.contains(active)) takeFocus()
+    }
     const onFocus = (event: FocusEvent<HTMLElement>) => {
       lastFocused.current = event.target as HTMLElement
     }
-    return { onFocus, drawn }
+    return { onFocus, drawn, beforeRedraw }
   })
   useLayoutEffect(() => focus.drawn())
   return focus

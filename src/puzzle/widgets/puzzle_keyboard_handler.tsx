@@ -75,7 +75,12 @@ export function PuzzleKeyboardHandler({
   const ahead = useRef<MovesAhead | null>(null)
   // The moves handed to the holder that it has not yet answered with a state of its own.
   const unanswered = useRef(0)
+  const drawnPuzzle = useRef(puzzleBloc.state.puzzle)
   useBlocListener(PuzzleBloc, (state) => {
+    if (state.puzzle !== drawnPuzzle.current) {
+      drawnPuzzle.current = state.puzzle
+      focus.beforeRedraw()
+    }
     if (ahead.current) {
       // A press that moved nothing keeps the arrangement, and the moves still fit it.
       if (state.puzzle === ahead.current.from) return
