@@ -30,6 +30,7 @@ const watchers = new Set([
   'Puzzle',
   'PuzzleSections',
   'PuzzleBoard',
+  'PuzzleTiles',
   'PuzzleTile',
   'PuzzleKeyboardHandler',
   'StopTimerOnCompletion',
@@ -37,6 +38,8 @@ const watchers = new Set([
   'ResponsiveLayoutBuilder',
   'ZelkinPuzzleBoard',
   'ZelkinPuzzleTileView',
+  // The moved tile's picture, whose label names its cell.
+  'TilePicture',
   'ZelkinStartSection',
   'ZelkinStartSectionFrame',
   'ZelkinBoardFrame',

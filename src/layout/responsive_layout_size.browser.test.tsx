@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-preact'
 import {
@@ -7,6 +7,7 @@ import {
   ResponsiveLayoutSize,
 } from './responsive_layout_size.ts'
 import { useResponsiveLayoutSize } from './use_responsive_layout_size.ts'
+import { setViewport } from '../test_support/render_game.tsx'
 
 function ShownSize() {
   return <output>{useResponsiveLayoutSize()}</output>
@@ -31,5 +32,29 @@ describe('the layout size of script and stylesheets', () => {
     expect(matchMedia(layoutSizeMediaQueries.large).matches).toBe(
       size === ResponsiveLayoutSize.large,
     )
+  })
+})
+
+describe('useResponsiveLayoutSize', () => {
+  // Asked in the middle of a render, after earlier parts changed the page, the width can make
+  // the browser lay the page out: the parts drawn together share one reading.
+  it('reads the window width once for all the parts drawn together, and anew after a resize', async () => {
+    await setViewport(576)
+    const width = vi.spyOn(window, 'innerWidth', 'get')
+    try {
+      const screen = await render(
+        <>
+          {Array.from({ length: 16 }, (_, i) => (
+            <ShownSize key={i} />
+          ))}
+        </>,
+      )
+      expect(width).toHaveBeenCalledTimes(1)
+      await setViewport(577)
+      await expect.element(screen.getByText('medium').first()).toBeInTheDocument()
+      expect(screen.container.textContent).toBe('medium'.repeat(16))
+    } finally {
+      width.mockRestore()
+    }
   })
 })

@@ -192,6 +192,10 @@ describe('MyPuzzlePage', () => {
     for (const part of ['ZelkinEndSection', 'ZelkinBackground', 'ZelkinTimer']) {
       expect(names, part).not.toContain(part)
     }
+    // Nor the parts between the page and those that watch what changed.
+    for (const part of ['DelegatePart', 'PuzzleBoard', 'PuzzleKeyboardHandler']) {
+      expect(names, part).not.toContain(part)
+    }
     expect(names.has('NumberOfMovesAndTilesLeft')).toBe(countersChange)
     expect(names.has('ZelkinStartSection')).toBe(countersChange)
   })

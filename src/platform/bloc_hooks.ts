@@ -9,13 +9,15 @@ type StateOf<B extends AnyBloc> = B['state']
 
 /**
  * The value `selector` picks from the nearest holder's state. The screen part re-renders only
- * when that value changes under value equality.
+ * when that value changes under value equality, or under `isEqual` for a part that shows only
+ * some of what the value holds.
  */
 export function useBlocSelector<B extends AnyBloc, T>(
   type: BlocClass<B>,
   selector: (state: StateOf<B>) => T,
+  isEqual: (a: T, b: T) => boolean = valueEquals,
 ): T {
-  return useWatch(type, selector, valueEquals)
+  return useWatch(type, selector, isEqual)
 }
 
 /**

@@ -4,14 +4,19 @@
 
 const query = '(prefers-reduced-motion: reduce)'
 
-// One live list for the page: each motion asks it, and fifteen tiles start theirs at once.
-let list: MediaQueryList | undefined
+// The wish as the page last heard of it: fifteen tiles start their motions at once, and asking
+// the list each time has the browser evaluate the query anew.
+let wish: boolean | undefined
 
 /** True when the player asked for reduced motion; never outside a browser. */
 export function prefersReducedMotion(): boolean {
   if (typeof matchMedia !== 'function') return false
-  list ??= matchMedia(query)
-  return list.matches
+  if (wish === undefined) {
+    const list = matchMedia(query)
+    wish = list.matches
+    list.addEventListener('change', (event) => (wish = event.matches))
+  }
+  return wish
 }
 
 /** The keyframes without their transforms (grow, shrink, move) when motion is to be reduced. */

@@ -1,6 +1,6 @@
 // The width of the whole window in CSS pixels, as a store that screen parts can watch.
 
-import { useSyncExternalStore } from 'react'
+import { useCallback, useSyncExternalStore } from 'react'
 
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('resize', onChange)
@@ -10,8 +10,19 @@ function subscribe(onChange: () => void): () => void {
 // The width markup is rendered for ahead of any page (the first screen, at build time).
 let renderedWidth: number | null = null
 
+// The width read once for all the parts drawn in one go. Asked for again in the middle of a
+// render, after the renderer has changed the page, the window's width can make the browser lay
+// the whole page out first, and a move or a shuffle would have it do that for every part that
+// watches the width. The next task or microtask reads it anew.
+let batchWidth: number | null = null
+
 function getWidth(): number {
-  return renderedWidth ?? window.innerWidth
+  if (renderedWidth !== null) return renderedWidth
+  if (batchWidth === null) {
+    batchWidth = window.innerWidth
+    queueMicrotask(() => (batchWidth = null))
+  }
+  return batchWidth
 }
 
 /** Runs `render` with every part drawn for a window `width` px wide; for markup made ahead. */
@@ -27,7 +38,9 @@ export function renderForWidth<T>(width: number, render: () => T): T {
 
 /** Watches the window width through `select`, re-rendering only when its result changes. */
 export function useWindowWidthSelector<T>(select: (width: number) => T): T {
-  const snapshot = () => select(getWidth())
+  // One snapshot for as long as `select` stays: a new one would have the store ask again after
+  // every render.
+  const snapshot = useCallback(() => select(getWidth()), [select])
   // Rendered to markup in a browser, the parts are drawn for the window as it is; ahead of a
   // page, for the width given to `renderForWidth`.
   return useSyncExternalStore(subscribe, snapshot, snapshot)

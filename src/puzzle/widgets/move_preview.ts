@@ -1,53 +1,93 @@
 // A move shown ahead of the puzzle's holder. An arrow key's move is drawn by its tile in the
 // very next frame, while the holder handles it right after that frame, with the counters and
-// the rest of the page that follow it. The holder stays what the board shows: a tile shows a
-// cell ahead of it only until it is drawn for the holder's next arrangement.
+// the rest of the page that follow it. The holder stays what the board shows: the arrangement
+// shown ahead stands in for the holder's only until the holder has taken the moves that make it,
+// or until the board changed otherwise.
 
 import { createContext, useContext, useLayoutEffect, useRef, useState } from 'react'
 import type { Position } from '../../models/position.ts'
+import type { Puzzle } from '../../models/puzzle.ts'
 import type { Tile } from '../../models/tile.ts'
+import { useBloc } from '../../platform/bloc_context.ts'
+import { PuzzleBloc } from '../bloc/puzzle_bloc.ts'
 
-type Watcher = (cell: Position | null) => void
-
-/** The board's tiles, by value, each told where to show itself ahead of the holder. */
+/** The arrangement the board's tiles show ahead of the holder, if any. */
 export class MovePreview {
-  private readonly watchers = new Map<number, Watcher>()
+  private shown: Puzzle | null = null
+  private readonly watchers = new Set<() => void>()
 
-  /** Tells `watcher` of every cell shown ahead for the tile of `value`; returns the unwatch. */
-  watch(value: number, watcher: Watcher): () => void {
-    this.watchers.set(value, watcher)
-    return () => {
-      if (this.watchers.get(value) === watcher) this.watchers.delete(value)
-    }
+  /** Calls `watcher` whenever the arrangement shown ahead changes; returns the unwatch. */
+  watch(watcher: () => void): () => void {
+    this.watchers.add(watcher)
+    return () => this.watchers.delete(watcher)
   }
 
-  /** Shows the tile of `value` on `cell` until the holder's next arrangement reaches it. */
-  show(value: number, cell: Position): void {
-    this.watchers.get(value)?.(cell)
+  /** What the board shows while the holder's arrangement is `holder`. */
+  arrangement(holder: Puzzle): Puzzle {
+    return this.shown ?? holder
+  }
+
+  /** Shows `puzzle` until `clear`. */
+  show(puzzle: Puzzle): void {
+    this.shown = puzzle
+    this.notify()
   }
 
   /** Every tile back on the cell its holder gives it. */
   clear(): void {
-    for (const watcher of this.watchers.values()) watcher(null)
+    if (!this.shown) return
+    this.shown = null
+    this.notify()
+  }
+
+  private notify(): void {
+    for (const watcher of [...this.watchers]) watcher()
   }
 }
 
 export const MovePreviewContext = createContext<MovePreview | null>(null)
 
+/** The tile of `value` in `puzzle`. */
+export function tileOfValue(puzzle: Puzzle, value: number): Tile {
+  const tile = puzzle.tiles.find((each) => each.value === value)
+  if (!tile) throw new Error(`The puzzle has no tile ${value}`)
+  return tile
+}
+
 /**
- * The cell to draw `tile` on: the one shown ahead for it, while `tile` is still the one it was
- * drawn with when that was shown, else its own.
+ * The cell to draw the tile of `value` on: its cell in the arrangement shown ahead, else in the
+ * holder's. The caller renders again only when that cell changes, so a move the tile was drawn
+ * for ahead draws nothing more when the holder takes it, and a shuffle draws only the tiles that
+ * it moved.
  */
-export function useShownCell(tile: Tile): Position {
+export function useShownCell(value: number): Position {
   const preview = useContext(MovePreviewContext)
-  const drawn = useRef(tile)
+  const puzzleBloc = useBloc(PuzzleBloc)
+  const cellNow = () => {
+    const holder = puzzleBloc.state.puzzle
+    return tileOfValue(preview ? preview.arrangement(holder) : holder, value).currentPosition
+  }
+  const cell = cellNow()
+  const [, redraw] = useState<object>()
+  // The cell drawn last, for the watchers below; set at every commit.
+  const drawn = useRef(cell)
   useLayoutEffect(() => {
-    drawn.current = tile
-  }, [tile])
-  const [ahead, setAhead] = useState<{ cell: Position; of: Tile } | null>(null)
-  useLayoutEffect(
-    () => preview?.watch(tile.value, (cell) => setAhead(cell && { cell, of: drawn.current })),
-    [preview, tile.value],
-  )
-  return ahead && ahead.of === tile ? ahead.cell : tile.currentPosition
+    drawn.current = cell
+  })
+  // Watched from the commit that placed the tile on, before any state or key can come.
+  useLayoutEffect(() => {
+    const onChange = () => {
+      if (!cellNow().equals(drawn.current)) redraw({})
+    }
+    onChange()
+    const unwatch = preview?.watch(onChange)
+    const unsubscribe = puzzleBloc.subscribe(onChange)
+    return () => {
+      unwatch?.()
+      unsubscribe()
+    }
+    // `cellNow` reads only these.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [preview, puzzleBloc, value])
+  return cell
 }

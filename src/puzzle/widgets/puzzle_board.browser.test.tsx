@@ -144,6 +144,30 @@ describe('PuzzleBoard', () => {
     },
   )
 
+  // Before the page changes, focusing costs little; in the next frame it would first work out
+  // the style of the whole new arrangement.
+  it('takes the focus back from another control as a new arrangement comes, before drawing it', async () => {
+    const screen = await renderBoard()
+    blocs.puzzle.add(new PuzzleInitialized({ shouldShuffle: false }))
+    const board = screen.getByRole('group', { name: 'Puzzle board' })
+    await expect.element(board).toHaveFocus()
+    // A control outside the board, as the start button is, takes the focus.
+    const outside = document.body.appendChild(document.createElement('button'))
+    let focusedAsItCame: Element | null = null
+    // Told after the board's own listener, before anything is drawn.
+    const unsubscribe = blocs.puzzle.subscribe(() => (focusedAsItCame = document.activeElement))
+    try {
+      outside.focus()
+      blocs.puzzle.add(new PuzzleReset())
+      await settle()
+      expect(focusedAsItCame).toBe(board.element())
+      expect(document.activeElement).toBe(board.element())
+    } finally {
+      unsubscribe()
+      outside.remove()
+    }
+  })
+
   it.each([
     ['the Matrix theme, which has no clock of its own', () => new ThemeBloc([], simpleTheme), 0],
     [

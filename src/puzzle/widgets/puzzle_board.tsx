@@ -11,6 +11,7 @@ import type { Tile } from '../../models/tile.ts'
 import { useBlocListener, useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
 import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
+import type { PuzzleTheme } from '../../theme/themes/puzzle_theme.ts'
 import { movesAndTilesLeftLabel } from '../../theme/widgets/moves_and_tiles_left_label.ts'
 import { TimerBloc } from '../../timer/bloc/timer_bloc.ts'
 import { TimerStopped } from '../../timer/bloc/timer_event.ts'
@@ -18,35 +19,58 @@ import { ZelkinPuzzleBloc } from '../../zelkin/bloc/zelkin_puzzle_bloc.ts'
 import { tilesLeftShown } from '../../zelkin/widgets/tiles_left_shown.ts'
 import { PuzzleBloc } from '../bloc/puzzle_bloc.ts'
 import { PuzzleStatus, TileMovementStatus } from '../bloc/puzzle_state.ts'
+import { useBoardDrawn } from './board_focus.ts'
 import { PuzzleKeyboardHandler } from './puzzle_keyboard_handler.tsx'
 import '../../platform/visually_hidden.css'
 import './puzzle_board.css'
 
-// Drawn again only for a new theme or arrangement, not whenever the sections around it are.
+// The frame of the board: drawn again only for a new theme or board size. The tiles watch the
+// arrangement themselves, so a move or a shuffle leaves the keyboard control around them as it is.
 export const PuzzleBoard = memo(function PuzzleBoard() {
   const theme = useBlocSelector(ThemeBloc, (state) => state.theme)
-  const puzzle = useBlocSelector(PuzzleBloc, (state) => state.puzzle)
-  const l10n = useL10n()
+  const size = useBlocSelector(PuzzleBloc, (state) => state.puzzle.getDimension())
   const descriptionId = useId()
-  const size = puzzle.getDimension()
   // The puzzle is empty until the first arrangement has been made.
   if (size === 0) return <ProgressIndicator />
-
-  const tiles = puzzle.tiles.map((tile) => <PuzzleTile key={tile.value} tile={tile} />)
-  const emptyCell = puzzle.getWhitespaceTile().currentPosition
   return (
     <PuzzleKeyboardHandler audioPlayer={getAudioPlayer} describedBy={descriptionId}>
       <StopTimerOnCompletion hasTimer={theme.hasTimer}>
-        {theme.layoutDelegate.boardBuilder(size, tiles)}
+        <PuzzleTiles theme={theme} size={size} descriptionId={descriptionId} />
       </StopTimerOnCompletion>
-      {/* A description is read from its element also while that is hidden. */}
-      <span id={descriptionId} hidden>
-        {l10n.puzzleEmptyCellDescriptionText(String(emptyCell.x), String(emptyCell.y))}
-      </span>
       <MoveAnnouncement />
     </PuzzleKeyboardHandler>
   )
 })
+
+/**
+ * One keyed part per tile of the arrangement, in its reading order, drawn by the theme's
+ * delegate, and where the empty cell is for screen readers. Each new arrangement draws this list
+ * again; of the tiles only those that moved.
+ */
+function PuzzleTiles({
+  theme,
+  size,
+  descriptionId,
+}: {
+  theme: PuzzleTheme
+  size: number
+  descriptionId: string
+}) {
+  const puzzle = useBlocSelector(PuzzleBloc, (state) => state.puzzle)
+  const l10n = useL10n()
+  useBoardDrawn()
+  const tiles = puzzle.tiles.map((tile) => <PuzzleTile key={tile.value} tile={tile} />)
+  const emptyCell = puzzle.getWhitespaceTile().currentPosition
+  return (
+    <>
+      {theme.layoutDelegate.boardBuilder(size, tiles)}
+      {/* A description is read from its element also while that is hidden. */}
+      <span id={descriptionId} hidden>
+        {l10n.puzzleEmptyCellDescriptionText(String(emptyCell.x), String(emptyCell.y))}
+      </span>
+    </>
+  )
+}
 
 /**
  * The one polite live region of a move: it says which tiles moved and to which cells (the tile

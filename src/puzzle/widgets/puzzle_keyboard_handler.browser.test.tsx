@@ -22,6 +22,8 @@ import type { AudioPlayerFactory } from '../../platform/audio_player_interface.t
 import { useBlocState } from '../../platform/bloc_hooks.ts'
 import { PuzzleBloc } from '../bloc/puzzle_bloc.ts'
 import { ZelkinPuzzleTile } from '../../zelkin/widgets/zelkin_puzzle_tile.tsx'
+import { watchRenders } from '../../test_support/profiler.tsx'
+import type { Tile } from '../../models/tile.ts'
 
 let blocs: GameBlocs
 
@@ -467,6 +469,24 @@ describe('PuzzleKeyboardHandler, moves shown ahead of the holder', () => {
     expect(drawnCell(12)).toEqual([4, 4])
     // The holder's arrangement brings no second slide.
     expect(place(12).getAnimations()).toEqual(seen.slides)
+  })
+
+  it('draws each moved tile once: the holder taking the moves draws no tile again', async () => {
+    const { keys } = await renderTiles()
+    const drawn: number[] = []
+    const stop = watchRenders((type, props) => {
+      if (type.name === 'ZelkinPuzzleTileView') drawn.push((props as { tile: Tile }).tile.value)
+    })
+    try {
+      keys('ArrowDown', 'ArrowRight')
+      await nextFrame()
+      await nextFrame()
+      await settle()
+    } finally {
+      stop()
+    }
+    expect(blocs.puzzle.state.numberOfMoves).toBe(2)
+    expect(drawn.sort((a, b) => a - b)).toEqual([11, 12])
   })
 
   it('moves each key on from the arrangement the key before it showed', async () => {

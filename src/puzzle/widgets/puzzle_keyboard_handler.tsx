@@ -18,6 +18,7 @@ import type { AudioPlayerFactory } from '../../platform/audio_player_interface.t
 import { useL10n } from '../../l10n/l10n.ts'
 import { Puzzle } from '../../models/puzzle.ts'
 import { sounds } from '../../assets/packaged_assets.ts'
+import { useBlocListener } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
 import { afterNextFrame } from '../../platform/after_next_frame.ts'
 import { matchFocusRing } from '../../platform/input_modality.ts'
@@ -30,7 +31,7 @@ import { TileTapped } from '../bloc/puzzle_event.ts'
 import { PuzzleStatus } from '../bloc/puzzle_state.ts'
 import type { Tile } from '../../models/tile.ts'
 import { arrowKeyOffsets, isBoardArrow } from './arrow_offsets.ts'
-import { useBoardFocus } from './board_focus.ts'
+import { BoardDrawnContext, useBoardFocus } from './board_focus.ts'
 import { useSwipe, useTouchMovesKept } from './board_swipe.ts'
 import { MovePreview, MovePreviewContext } from './move_preview.ts'
 import './puzzle_keyboard_handler.css'
@@ -68,10 +69,29 @@ export function PuzzleKeyboardHandler({
   const l10n = useL10n()
 
   const element = useRef<HTMLDivElement>(null)
-  const onFocus = useBoardFocus(element)
+  const focus = useBoardFocus(element)
 
   const [preview] = useState(() => new MovePreview())
   const ahead = useRef<MovesAhead | null>(null)
+  // The moves handed to the holder that it has not yet answered with a state of its own.
+  const unanswered = useRef(0)
+  const drawnPuzzle = useRef(puzzleBloc.state.puzzle)
+  useBlocListener(PuzzleBloc, (state) => {
+    if (state.puzzle !== drawnPuzzle.current) {
+      drawnPuzzle.current = state.puzzle
+      focus.beforeRedraw()
+    }
+    if (ahead.current) {
+      // A press that moved nothing keeps the arrangement, and the moves still fit it.
+      if (state.puzzle === ahead.current.from) return
+      // The board changed otherwise before the moves reached the holder: that change stands.
+      ahead.current = null
+      preview.clear()
+    } else if (unanswered.current > 0 && --unanswered.current === 0) {
+      // The holder now holds what was shown ahead; the tiles draw nothing for it.
+      preview.clear()
+    }
+  })
 
   /** What the arrow key with this code does: the tile on its far side of the empty cell moves. */
   function moveByArrow(code: string) {
@@ -100,9 +120,9 @@ export function PuzzleKeyboardHandler({
   }
 
   function showAhead(puzzle: Puzzle, shown: Puzzle, tile: Tile) {
-    preview.show(tile.value, shown.getWhitespaceTile().currentPosition)
     // The holder's own rule, on a copy: the arrangement the next key moves on from.
     const next = new Puzzle({ tiles: [...shown.tiles] }).moveTiles(tile, [])
+    preview.show(next)
     const moves = ahead.current
     if (moves) {
       moves.taps.push(new TileTapped({ tile }))
@@ -114,17 +134,15 @@ export function PuzzleKeyboardHandler({
   }
 
   /**
-   * Hands the moves shown ahead to the holder. Should the board have changed otherwise since
-   * (a tap, a new game), that change stands and the moves are taken back from the screen.
+   * Hands the moves shown ahead to the holder, which answers each with a state. Should the board
+   * have changed otherwise since (a tap, a new game), that change stands and the moves were
+   * taken back from the screen.
    */
   function sendMovesAhead() {
     const moves = ahead.current
     ahead.current = null
     if (!moves) return
-    if (puzzleBloc.state.puzzle !== moves.from) {
-      preview.clear()
-      return
-    }
+    unanswered.current += moves.taps.length
     for (const tap of moves.taps) puzzleBloc.add(tap)
   }
 
@@ -160,7 +178,7 @@ export function PuzzleKeyboardHandler({
         aria-describedby={describedBy}
         aria-keyshortcuts="ArrowUp ArrowDown ArrowLeft ArrowRight"
         onKeyDown={onKeyDown}
-        onFocus={onFocus}
+        onFocus={focus.onFocus}
         {...swipe}
         // A press on the board itself hides its ring again.
         onPointerDown={(event: PointerEvent<HTMLDivElement>) => {
@@ -168,7 +186,9 @@ export function PuzzleKeyboardHandler({
           swipe.onPointerDown(event)
         }}
       >
-        <MovePreviewContext value={preview}>{children}</MovePreviewContext>
+        <BoardDrawnContext value={focus.drawn}>
+          <MovePreviewContext value={preview}>{children}</MovePreviewContext>
+        </BoardDrawnContext>
       </div>
     </AudioControlListener>
   )

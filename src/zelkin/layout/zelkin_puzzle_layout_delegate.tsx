@@ -20,9 +20,12 @@ export class ZelkinPuzzleLayoutDelegate extends Value(
   {},
   PuzzleLayoutDelegate,
 ) {
-  /** The header column; on large windows inset from the page edge and the board. */
-  startSectionBuilder(state: PuzzleState): ReactNode {
-    return <ZelkinStartSectionFrame state={state} />
+  /**
+   * The header column; on large windows inset from the page edge and the board. Its counters
+   * follow the holder's state, the one given here, from the holder itself.
+   */
+  startSectionBuilder(_state: PuzzleState): ReactNode {
+    return <ZelkinStartSectionFrame />
   }
 
   /** The clock beneath, on large windows only; over it the board between its spacers. */

@@ -5,6 +5,8 @@ import { memo, type ReactNode } from 'react'
 import { getAudioPlayer } from '../../helpers/audio_player.ts'
 import { ResponsiveGap } from '../../layout/responsive_gap.tsx'
 import { ResponsiveLayoutBuilder } from '../../layout/responsive_layout_builder.tsx'
+import { useBlocSelector } from '../../platform/bloc_hooks.ts'
+import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
 import type { PuzzleState } from '../../puzzle/bloc/puzzle_state.ts'
 import { ZelkinCountdown } from '../widgets/zelkin_countdown.tsx'
 import { ZelkinPuzzleActionButton } from '../widgets/zelkin_puzzle_action_button.tsx'
@@ -51,24 +53,21 @@ export const ZelkinBackground = memo(function ZelkinBackground() {
 /**
  * The header column; on large windows inset from the page edge and the board. The frame is there
  * at every size, so its texts stay the same elements across the limits and animate to their new
- * style instead of being drawn anew.
+ * style instead of being drawn anew. It watches the puzzle's holder itself, so that the page
+ * around it draws nothing on a move.
  */
-export const ZelkinStartSectionFrame = memo(function ZelkinStartSectionFrame({
-  state,
-}: {
-  state: PuzzleState
-}) {
+export const ZelkinStartSectionFrame = memo(function ZelkinStartSectionFrame() {
+  const state = useBlocSelector(PuzzleBloc, (puzzleState) => puzzleState, sameCounters)
   return (
     <div className="zelkin_sections_start_frame">
       <ZelkinStartSection state={state} />
     </div>
   )
-}, sameCounters)
+})
 
 // Of the puzzle state the section shows only the counters (tiles left as `tilesLeftShown` works
 // them out), so a shuffle that leaves them as they are draws nothing of it.
-function sameCounters(before: { state: PuzzleState }, after: { state: PuzzleState }): boolean {
-  const [was, is] = [before.state, after.state]
+function sameCounters(was: PuzzleState, is: PuzzleState): boolean {
   return (
     was.numberOfMoves === is.numberOfMoves &&
     was.numberOfTilesLeft === is.numberOfTilesLeft &&
@@ -76,13 +75,20 @@ function sameCounters(before: { state: PuzzleState }, after: { state: PuzzleStat
   )
 }
 
+// The clock's place over the board; nothing in it follows the board.
+const BoardTimer = memo(function BoardTimer() {
+  return (
+    <div className="zelkin_sections_board_timer">
+      <ResponsiveLayoutBuilder small={nothing} medium={nothing} large={timer} />
+    </div>
+  )
+})
+
 /** The clock beneath, on large windows only; over it the board between its spacers. */
 export function ZelkinBoardFrame({ tiles }: { tiles: ReactNode[] }) {
   return (
     <div className="zelkin_sections_board_frame">
-      <div className="zelkin_sections_board_timer">
-        <ResponsiveLayoutBuilder small={nothing} medium={nothing} large={timer} />
-      </div>
+      <BoardTimer />
       <div className="zelkin_sections_board_column">
         <ResponsiveGap className="zelkin_sections_board_gap_top" />
         <ZelkinPuzzleBoard tiles={tiles} />

@@ -7,17 +7,18 @@ import { easeInOut, tileHoverMs } from '../../theme/motion.ts'
 const hoverFrames: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(0.94)' }]
 
 export interface HoverHandlers {
-  onPointerEnter: ((event: PointerEvent) => void) | undefined
+  onPointerEnter: (event: PointerEvent) => void
   onPointerLeave: () => void
 }
 
 /**
- * Pointer handlers that shrink `element` while hovered, for a tile that takes presses. Leaving
- * grows it back also when the tile stopped taking presses while shrunk.
+ * Pointer handlers that shrink `element` while hovered, when `pressable` says, at the moment the
+ * pointer enters, that the tile takes presses. Leaving grows it back also when the tile stopped
+ * taking presses while shrunk.
  */
 export function useHoverShrink(
   element: RefObject<HTMLElement | null>,
-  pressable: boolean,
+  pressable: () => boolean,
 ): HoverHandlers {
   const hover = useRef<Animation | null>(null)
 
@@ -51,11 +52,9 @@ export function useHoverShrink(
 
   return {
     // A finger on a touch screen enters and leaves with each tap: it shrinks nothing.
-    onPointerEnter: pressable
-      ? (event: PointerEvent) => {
-          if (event.pointerType !== 'touch') run(true)
-        }
-      : undefined,
+    onPointerEnter: (event: PointerEvent) => {
+      if (event.pointerType !== 'touch' && pressable()) run(true)
+    },
     onPointerLeave: () => run(false),
   }
 }

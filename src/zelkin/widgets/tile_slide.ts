@@ -58,8 +58,10 @@ export function useSlide(
     slide.current = null
     // A new cell is jumped to when the player asked for reduced motion.
     if (before.cell === cell || prefersReducedMotion()) return
+    // Keyframes by property: the browser takes these in faster than a list of frames, and a
+    // shuffle starts fifteen slides at once.
     const animation = target.animate(
-      [{ transform: translate(from) }, { transform: translate(to) }],
+      { transform: [translate(from), translate(to)] },
       {
         id: tileSlideId,
         duration: durationMs,

@@ -184,7 +184,9 @@ describe('ZelkinCountdown', () => {
 
   it('shuffles first just after the frame that shows the countdown running, if it still runs', async () => {
     await showCountdown(large)
-    await reset(3)
+    blocs.zelkinPuzzle.add(new ZelkinCountdownReset({ secondsToBegin: 3 }))
+    // Microtasks only: no frame can come in between.
+    for (let turn = 0; turn < 10; turn++) await Promise.resolve()
     expect(log).toEqual(['(true, 3) shuffle sound'])
     await new Promise((resolve) => requestAnimationFrame(resolve))
     await pass(0)

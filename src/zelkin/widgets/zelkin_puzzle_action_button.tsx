@@ -1,6 +1,6 @@
 // The start / restart button: starts the countdown, or restarts the game from the solved board.
 
-import { useEffect, useLayoutEffect, useRef, useState, type FocusEvent } from 'react'
+import { memo, useEffect, useLayoutEffect, useRef, useState, type FocusEvent } from 'react'
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
 import { getAudioPlayer, replay } from '../../helpers/audio_player.ts'
 import type { AudioPlayerFactory } from '../../platform/audio_player_interface.ts'
@@ -42,7 +42,8 @@ function enabledButtonIn(place: HTMLElement): HTMLButtonElement | undefined {
   )
 }
 
-export function ZelkinPuzzleActionButton({
+// Memoised: the start section around it on large windows is drawn again on every move.
+export const ZelkinPuzzleActionButton = memo(function ZelkinPuzzleActionButton({
   audioPlayer = getAudioPlayer,
 }: {
   audioPlayer?: AudioPlayerFactory
@@ -130,4 +131,4 @@ export function ZelkinPuzzleActionButton({
       </div>
     </AudioControlListener>
   )
-}
+})

@@ -5,7 +5,7 @@ import { useBlocState } from '../../platform/bloc_hooks.ts'
 import { settle } from '../../test_support/bloc_test.ts'
 import { fakeAudioPlayerFactory } from '../../test_support/fake_audio_player.ts'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
-import { PuzzleInitialized, TileTapped } from '../../puzzle/bloc/puzzle_event.ts'
+import { PuzzleInitialized, PuzzleReset, TileTapped } from '../../puzzle/bloc/puzzle_event.ts'
 import { PuzzleStatus } from '../../puzzle/bloc/puzzle_state.ts'
 import {
   closeGameBlocs,
@@ -17,11 +17,10 @@ import { renderGame, setViewport } from '../../test_support/render_game.tsx'
 import { StillTicker } from '../../test_support/still_ticker.ts'
 import { tapTile } from '../../test_support/tap_tile.ts'
 import { ZelkinPuzzleBloc } from '../bloc/zelkin_puzzle_bloc.ts'
-import { ZelkinCountdownReset } from '../bloc/zelkin_puzzle_event.ts'
+import { ZelkinCountdownReset, ZelkinCountdownTicked } from '../bloc/zelkin_puzzle_event.ts'
 import { ZelkinPuzzleBoard } from './zelkin_puzzle_board.tsx'
 import { tileSlideId } from './tile_slide.ts'
 import { ZelkinPuzzleTile } from './zelkin_puzzle_tile.tsx'
-import type { Tile } from '../../models/tile.ts'
 import { watchRenders } from '../../test_support/profiler.tsx'
 
 type Audio = ReturnType<typeof fakeAudioPlayerFactory>
@@ -91,6 +90,9 @@ function slidesAtMove(board: Element, tileBox: () => HTMLElement): Promise<Anima
 }
 
 const tap = (value: number) => tapTile(blocs.puzzle, value)
+
+/** The parts a picture tile is drawn with. */
+const tileParts = ['ZelkinPuzzleTileView', 'TileFace', 'TilePicture']
 
 describe('ZelkinPuzzleTile', () => {
   it.each([
@@ -194,9 +196,9 @@ describe('ZelkinPuzzleTile', () => {
 
   it('is not drawn again as the countdown starts, and its next slide takes the countdown time', async () => {
     const { screen, box } = await renderTiles()
-    const drawn: number[] = []
-    const stop = watchRenders((type, props) => {
-      if (type.name === 'ZelkinPuzzleTileView') drawn.push((props as { tile: Tile }).tile.value)
+    const drawn: string[] = []
+    const stop = watchRenders((type) => {
+      if (tileParts.includes(type.name)) drawn.push(type.name)
     })
     try {
       blocs.zelkinPuzzle.add(new ZelkinCountdownReset({ secondsToBegin: 3 }))
@@ -210,6 +212,37 @@ describe('ZelkinPuzzleTile', () => {
     const [slide] = await slides
     expect(slide.effect!.getTiming().duration).toBe(800)
   })
+
+  // A shuffle moves tiles without changing whether they take presses; the countdown's end does
+  // the opposite.
+  it.each([
+    ['a shuffle', 3, () => new PuzzleReset(), ['TilePicture', 'ZelkinPuzzleTileView']],
+    ['the countdown running out', 1, () => new ZelkinCountdownTicked(), ['TileFace']],
+  ])(
+    'for %s draws only the parts of each tile that change',
+    async (_name, seconds, event, parts) => {
+      await renderTiles({ secondsToBegin: seconds })
+      const before = blocs.puzzle.state.puzzle
+      const drawn = new Map<string, number>()
+      const stop = watchRenders((type) => {
+        if (tileParts.includes(type.name)) drawn.set(type.name, (drawn.get(type.name) ?? 0) + 1)
+      })
+      try {
+        const made = event()
+        if (made instanceof PuzzleReset) blocs.puzzle.add(made)
+        else blocs.zelkinPuzzle.add(made)
+        await settle()
+      } finally {
+        stop()
+      }
+      const moved = blocs.puzzle.state.puzzle.tiles.filter(
+        (tile) =>
+          !tile.isWhitespace && !before.tiles.find((old) => old.value === tile.value)!.equals(tile),
+      ).length
+      const expected = parts.map((part) => [part, part === 'TileFace' ? 15 : moved])
+      expect([...drawn].sort()).toEqual(expected)
+    },
+  )
 
   it('slides every way, and ends on its new cell', async () => {
     const { screen, box } = await renderTiles({ secondsToBegin: 0 })

@@ -2,11 +2,11 @@
 // shrinking a little under a hovering pointer (a mouse or a pen; a touch is no hover) and playing
 // the move sound when pressed.
 
-import { memo, useRef } from 'react'
+import { memo, useRef, type RefObject } from 'react'
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
 import { assetUrl } from '../../assets/asset_url.ts'
 import { replay } from '../../helpers/audio_player.ts'
-import type { AudioPlayerFactory } from '../../platform/audio_player_interface.ts'
+import type { AudioPlayer, AudioPlayerFactory } from '../../platform/audio_player_interface.ts'
 import { useResponsiveLayoutSize } from '../../layout/use_responsive_layout_size.ts'
 import { useL10n } from '../../l10n/l10n.ts'
 import type { Tile } from '../../models/tile.ts'
@@ -15,7 +15,7 @@ import { useBloc } from '../../platform/bloc_context.ts'
 import { usePictureFailure } from '../../platform/picture_failure.ts'
 import { tileMoveMs, tileShuffleMs } from '../../theme/motion.ts'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
-import { useShownCell } from '../../puzzle/widgets/move_preview.ts'
+import { tileOfValue, useShownCell } from '../../puzzle/widgets/move_preview.ts'
 import { TileTapped } from '../../puzzle/bloc/puzzle_event.ts'
 import { PuzzleStatus, type PuzzleState } from '../../puzzle/bloc/puzzle_state.ts'
 import { ZelkinPuzzleBloc } from '../bloc/zelkin_puzzle_bloc.ts'
@@ -36,46 +36,35 @@ export interface ZelkinPuzzleTileProps {
   audioPlayer: AudioPlayerFactory
 }
 
+/**
+ * The tile's place on the board: it follows the tile's cell and slides there, and holds the
+ * pointer region. What it shows inside is drawn by parts of their own, so that a shuffle draws
+ * here only the place and the picture's label, and the countdown's end only the buttons.
+ */
 function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProps) {
   const theme = useBlocSelector(ZelkinThemeBloc, (themeState) => themeState.theme)
-  const started = useBlocSelector(
-    ZelkinPuzzleBloc,
-    (countdown) => countdown.status === ZelkinPuzzleStatus.started,
-  )
   const zelkinPuzzleBloc = useBloc(ZelkinPuzzleBloc)
-  const puzzleStatus = useBlocSelector(PuzzleBloc, (puzzleState) => puzzleState.puzzleStatus)
   const puzzleBloc = useBloc(PuzzleBloc)
   const layoutSize = useResponsiveLayoutSize()
-  const l10n = useL10n()
   const player = useDelayedMovePlayer(audioPlayer)
   const place = useRef<HTMLDivElement>(null)
   const scale = useRef<HTMLDivElement>(null)
-  const picture = assetUrl(theme.wumbleAssetForTile(tile))
-  const pictureElement = useRef<HTMLImageElement>(null)
-  // A picture that did not load leaves the tile's number on a plain tile.
-  const [pictureFailed, onPictureError] = usePictureFailure(pictureElement, picture)
-
-  const pressable = started && puzzleStatus === PuzzleStatus.incomplete
   // Read, not watched: only a slide uses it, and a slide starts in a render of its own (the
   // countdown's start would otherwise draw every tile again for nothing on screen).
   const moveMs =
     zelkinPuzzleBloc.state.status === ZelkinPuzzleStatus.loading ? tileShuffleMs : tileMoveMs
-  const hover = useHoverShrink(scale, pressable)
+  const hover = useHoverShrink(scale, () =>
+    takesPresses(zelkinPuzzleBloc.state.status, puzzleBloc.state.puzzleStatus),
+  )
   // The stylesheet places the tile on its cell for each layout size; a slide between two cells
   // runs between the same places, worked out here.
-  const tileSide = zelkinTileSide(layoutSize)
-  // A move shown ahead of the holder draws the tile on its new cell at once.
-  const cell = useShownCell(tile)
+  // Watched here rather than taken from `tile`: a move shown ahead of the holder draws the tile
+  // on its new cell at once, and the holder taking that move draws it no more.
+  const cell = useShownCell(tile.value)
   const { x, y } = cell
   const offset = tileOffset(cell, state.puzzle.getDimension(), layoutSize)
   useSlide(place, `${x},${y}`, offset, moveMs)
 
-  function onPress() {
-    puzzleBloc.add(new TileTapped({ tile }))
-    if (player) void replay(player)
-  }
-
-  const label = l10n.puzzleTileLabelText(String(tile.value), String(x), String(y))
   return (
     <AudioControlListener audioPlayer={player}>
       <div
@@ -84,50 +73,109 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
         className={`zelkin_puzzle_tile zelkin_puzzle_tile_x${x} zelkin_puzzle_tile_y${y}`}
         {...hover}
       >
-        <div
-          ref={scale}
-          data-key={`zelkin_puzzle_tile_scale_${tile.value}`}
-          className="zelkin_puzzle_tile_scale"
-        >
-          <button
-            type="button"
-            className="plain_button zelkin_puzzle_tile_button"
-            disabled={!pressable}
-            onClick={onPress}
-          >
-            <img
-              ref={pictureElement}
-              onError={onPictureError}
-              src={picture}
-              alt={label}
-              width={tileSide}
-              height={tileSide}
-              draggable={false}
-              decoding="async"
-              className={
-                pictureFailed
-                  ? 'zelkin_puzzle_tile_picture zelkin_puzzle_tile_picture_failed'
-                  : 'zelkin_puzzle_tile_picture'
-              }
-            />
-            {pictureFailed && (
-              // The picture's text alternative still names the tile; this only shows it.
-              <span aria-hidden="true" className="zelkin_puzzle_tile_number">
-                {tile.value}
-              </span>
-            )}
-          </button>
-        </div>
+        <TileFace
+          value={tile.value}
+          picture={assetUrl(theme.wumbleAssetForTile(tile))}
+          tileSide={zelkinTileSide(layoutSize)}
+          scale={scale}
+          player={player}
+        />
       </div>
     </AudioControlListener>
   )
 }
 
+function takesPresses(countdown: ZelkinPuzzleStatus, puzzle: PuzzleStatus): boolean {
+  return countdown === ZelkinPuzzleStatus.started && puzzle === PuzzleStatus.incomplete
+}
+
+interface TilePictureProps {
+  value: number
+  /** The picture's address. */
+  picture: string
+  tileSide: number
+}
+
+interface TileFaceProps extends TilePictureProps {
+  scale: RefObject<HTMLDivElement | null>
+  player: AudioPlayer | null
+}
+
+/** The tile scaled under the pointer, and its button, which takes presses while the game runs. */
+const TileFace = memo(function TileFace({ scale, player, ...picture }: TileFaceProps) {
+  const { value } = picture
+  // Whether the countdown has run out, not its every status: its start draws no button again.
+  const started = useBlocSelector(
+    ZelkinPuzzleBloc,
+    (countdown) => countdown.status === ZelkinPuzzleStatus.started,
+  )
+  const puzzleStatus = useBlocSelector(PuzzleBloc, (puzzleState) => puzzleState.puzzleStatus)
+  const pressable = started && puzzleStatus === PuzzleStatus.incomplete
+  const puzzleBloc = useBloc(PuzzleBloc)
+
+  function onPress() {
+    // The tile as the holder has it now, wherever this one was last drawn.
+    puzzleBloc.add(new TileTapped({ tile: tileOfValue(puzzleBloc.state.puzzle, value) }))
+    if (player) void replay(player)
+  }
+
+  return (
+    <div
+      ref={scale}
+      data-key={`zelkin_puzzle_tile_scale_${value}`}
+      className="zelkin_puzzle_tile_scale"
+    >
+      <button
+        type="button"
+        className="plain_button zelkin_puzzle_tile_button"
+        disabled={!pressable}
+        onClick={onPress}
+      >
+        <TilePicture {...picture} />
+      </button>
+    </div>
+  )
+})
+
+/** The picture for the tile's number, labelled with its value and the cell it is drawn on. */
+const TilePicture = memo(function TilePicture({ value, picture, tileSide }: TilePictureProps) {
+  const l10n = useL10n()
+  const { x, y } = useShownCell(value)
+  const pictureElement = useRef<HTMLImageElement>(null)
+  // A picture that did not load leaves the tile's number on a plain tile.
+  const [pictureFailed, onPictureError] = usePictureFailure(pictureElement, picture)
+  return (
+    <>
+      <img
+        ref={pictureElement}
+        onError={onPictureError}
+        src={picture}
+        alt={l10n.puzzleTileLabelText(String(value), String(x), String(y))}
+        width={tileSide}
+        height={tileSide}
+        draggable={false}
+        decoding="async"
+        className={
+          pictureFailed
+            ? 'zelkin_puzzle_tile_picture zelkin_puzzle_tile_picture_failed'
+            : 'zelkin_puzzle_tile_picture'
+        }
+      />
+      {pictureFailed && (
+        // The picture's text alternative still names the tile; this only shows it.
+        <span aria-hidden="true" className="zelkin_puzzle_tile_number">
+          {value}
+        </span>
+      )}
+    </>
+  )
+})
+
 // The tile's part receives a new puzzle state on every change; of it the tile uses only the
-// board dimension, so an unmoved tile is not drawn again.
+// board dimension, and it watches its own cell, so a tile is drawn again only when it moves.
 function sameTileProps(before: ZelkinPuzzleTileProps, after: ZelkinPuzzleTileProps): boolean {
   return (
-    before.tile.equals(after.tile) &&
+    before.tile.value === after.tile.value &&
     before.state.puzzle.getDimension() === after.state.puzzle.getDimension() &&
     before.audioPlayer === after.audioPlayer
   )
