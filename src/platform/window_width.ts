@@ -10,8 +10,17 @@ function subscribe(onChange: () => void): () => void {
 // The width markup is rendered for ahead of any page (the first screen, at build time).
 let renderedWidth: number | null = null
 
+// Reading the window's width makes the browser bring its styles up to date first. A render that
+// changes many elements, with a part that reads the width among each few of them, would have it do
+// so again and again; so the width is read once and kept until the window next resizes.
+let knownWidth: number | undefined
+if (typeof window !== 'undefined') {
+  // Added when the module loads, ahead of every part's own listener: they read the new width.
+  window.addEventListener('resize', () => (knownWidth = undefined))
+}
+
 function getWidth(): number {
-  return renderedWidth ?? window.innerWidth
+  return renderedWidth ?? (knownWidth ??= window.innerWidth)
 }
 
 /** Runs `render` with every part drawn for a window `width` px wide; for markup made ahead. */
