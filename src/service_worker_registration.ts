@@ -1,8 +1,8 @@
 // The service worker that keeps the whole game for offline play (src/sw.ts; the build writes it
 // as sw.js beside the page). It is registered once the page has loaded, in idle time, so that its
-// copy of the whole build never holds up the first board, and a failure to register only leaves a developer-log entry: the game plays on
-// from the network as before. The development server has no worker, so nothing stands between
-// the page and hot reload.
+// copy of the whole build never holds up the first board, and a failure to register only leaves
+// a developer-log entry: the game plays on from the network as before. The development server
+// has no worker, so nothing stands between the page and hot reload.
 //
 // Updates need nothing from the page: the browser finds a new build's worker when the game is
 // opened, and that worker waits until every page of the old build has closed. A page keeps the

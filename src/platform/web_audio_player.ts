@@ -27,10 +27,10 @@ async function loadSound(url: string, signal: AbortSignal): Promise<AudioBuffer>
 let outputMade: Promise<AudioContext> | undefined
 
 // Making the output context holds the main thread for tens of milliseconds on a slow phone. The
-// app's warm-up makes it ahead, in idle time, once the browser's audio system runs; made before any gesture it waits suspended, and the
-// first play, which follows a player's gesture, resumes it. Without the warm-up the first play
-// makes it, in a task of its own so that the page answers the gesture first; the page stays
-// activated, so the context may start.
+// app's warm-up makes it ahead, in idle time, once the browser's audio system runs; made before
+// any gesture it waits suspended, and the first play, which follows a player's gesture, resumes
+// it. Without the warm-up the first play makes it, in a task of its own so that the page answers
+// the gesture first; the page stays activated, so the context may start.
 function makeOutput(): Promise<AudioContext> {
   outputMade ??= new Promise((resolve) => setTimeout(resolve)).then(
     () => (output ??= new AudioContext()),
