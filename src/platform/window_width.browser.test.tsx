@@ -3,6 +3,8 @@ import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-preact'
 import { useWindowWidthSelector } from './window_width.ts'
 
+const parts = 20
+
 function ShownWidth({ index }: { index: number }) {
   return <li>{`${index}: ${useWindowWidthSelector((width) => width)}`}</li>
 }
@@ -11,7 +13,7 @@ function ShownWidth({ index }: { index: number }) {
 function ManyWidths() {
   return (
     <ul>
-      {Array.from({ length: 20 }, (_, index) => (
+      {Array.from({ length: parts }, (_, index) => (
         <ShownWidth key={index} index={index} />
       ))}
     </ul>
@@ -23,23 +25,32 @@ afterEach(() => {
 })
 
 describe('useWindowWidthSelector', () => {
-  it('asks the window for its width once per size, however many parts watch it', async () => {
+  it('asks the window for its width once per render, however many parts watch it', async () => {
     await page.viewport(500, 700)
     const reads = vi.spyOn(window, 'innerWidth', 'get')
     const screen = await render(<ManyWidths />)
-    await expect.element(screen.getByText('19: 500', { exact: true })).toBeInTheDocument()
-    // Each read would have the browser bring its styles up to date in the middle of the render.
-    expect(reads.mock.calls.length).toBeLessThanOrEqual(1)
+    await expect.element(screen.getByText(`${parts - 1}: 500`, { exact: true })).toBeInTheDocument()
+    // Each read would have the browser bring its styles up to date in the middle of the render:
+    // one for the render and its layout effects, one for the effects after the paint.
+    expect(reads.mock.calls.length).toBeLessThanOrEqual(2)
+  })
 
-    let resizes = 0
-    const countResize = () => resizes++
-    addEventListener('resize', countResize)
+  it('draws a part made right after a resize for the new width, from its first render', async () => {
+    await page.viewport(500, 700)
+    const screen = await render(<ManyWidths />)
+    await expect.element(screen.getByText('0: 500', { exact: true })).toBeInTheDocument()
     await page.viewport(640, 700)
-    await expect.element(screen.getByText('0: 640', { exact: true })).toBeInTheDocument()
-    await expect.element(screen.getByText('19: 640', { exact: true })).toBeInTheDocument()
-    // Once after each resize event (the browser may send more than one for a change).
-    expect(resizes).toBeGreaterThan(0)
-    expect(reads.mock.calls.length).toBeLessThanOrEqual(1 + resizes)
-    removeEventListener('resize', countResize)
+    const drawn: number[] = []
+    function Recorded() {
+      const width = useWindowWidthSelector((width) => width)
+      drawn.push(width)
+      return <p>{width}</p>
+    }
+    await render(<Recorded />)
+    expect(drawn[0]).toBe(640)
+    // The parts drawn before follow the resize.
+    for (let index = 0; index < parts; index++) {
+      await expect.element(screen.getByText(`${index}: 640`, { exact: true })).toBeInTheDocument()
+    }
   })
 })

@@ -12,15 +12,20 @@ let renderedWidth: number | null = null
 
 // Reading the window's width makes the browser bring its styles up to date first. A render that
 // changes many elements, with a part that reads the width among each few of them, would have it do
-// so again and again; so the width is read once and kept until the window next resizes.
+// so again and again; so one read serves the rest of the script that is running. The width cannot
+// change before that script ends: the next one reads it anew.
 let knownWidth: number | undefined
-if (typeof window !== 'undefined') {
-  // Added when the module loads, ahead of every part's own listener: they read the new width.
-  window.addEventListener('resize', () => (knownWidth = undefined))
+
+function windowWidth(): number {
+  if (knownWidth === undefined) {
+    knownWidth = window.innerWidth
+    queueMicrotask(() => (knownWidth = undefined))
+  }
+  return knownWidth
 }
 
 function getWidth(): number {
-  return renderedWidth ?? (knownWidth ??= window.innerWidth)
+  return renderedWidth ?? windowWidth()
 }
 
 /** Runs `render` with every part drawn for a window `width` px wide; for markup made ahead. */
