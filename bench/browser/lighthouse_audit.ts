@@ -3,7 +3,7 @@
 // the game can be installed; the check its installability audit reported is Chromium's own, so
 // that is asked directly, along with whether a visit after the first loads with no network.
 import lighthouse from 'lighthouse'
-import { mkdtemp, rm } from 'node:fs/promises'
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -108,10 +108,48 @@ async function installability(url: string): Promise<Row[]> {
   }
 }
 
-/** Runs Lighthouse `runs` times and reports the run with the median performance score. */
-export async function measureLighthouse(url: string, runs: number): Promise<Section> {
+/** Where the simulated page load's time went: the phases of the largest paint, the long tasks. */
+function loadBreakdown(lhr: LighthouseResult): string[] {
+  type Items<T> = { items?: T[] } | undefined
+  const lcp = lhr.audits['largest-contentful-paint-element']?.details as
+    Items<Items<{ phase?: string; timing?: number }>> | undefined
+  const phases = (lcp?.items?.[1]?.items ?? []).map(
+    (item) => `${item.phase} ${Math.round(item.timing ?? 0)} ms`,
+  )
+  const tasks = (
+    (
+      lhr.audits['long-tasks']?.details as Items<{
+        url: string
+        startTime: number
+        duration: number
+      }>
+    )?.items ?? []
+  ).map(
+    (task) =>
+      `${task.url.replace(/^.*\//, '') || '(page)'} at ${Math.round(task.startTime)} ms for ${Math.round(task.duration)} ms`,
+  )
+  return [
+    `largest paint, simulated: ${phases.join(', ')}`,
+    `long tasks, simulated: ${tasks.join('; ') || 'none'}`,
+  ]
+}
+
+/**
+ * Runs Lighthouse `runs` times and reports the run with the median performance score; with
+ * `saveTo`, each run's whole report goes into that folder as lighthouse-N.json.
+ */
+export async function measureLighthouse(
+  url: string,
+  runs: number,
+  saveTo?: string,
+): Promise<Section> {
   const results: LighthouseResult[] = []
-  for (let run = 0; run < runs; run++) results.push(await audit(url))
+  if (saveTo) await mkdir(saveTo, { recursive: true })
+  for (let run = 0; run < runs; run++) {
+    const lhr = await audit(url)
+    results.push(lhr)
+    if (saveTo) await writeFile(join(saveTo, `lighthouse-${run + 1}.json`), JSON.stringify(lhr))
+  }
   const score = (lhr: LighthouseResult, id: string) =>
     Math.round((lhr.categories[id].score ?? 0) * 100)
   const sorted = [...results].sort((a, b) => score(a, 'performance') - score(b, 'performance'))
@@ -145,7 +183,7 @@ export async function measureLighthouse(url: string, runs: number): Promise<Sect
   }
   rows.push(...(await installability(url)))
   const shown = metrics.map((id) => `${lhr.audits[id].title} ${lhr.audits[id].displayValue ?? ''}`)
-  notes.unshift(`metrics of the median run: ${shown.join('; ')}`)
+  notes.unshift(`metrics of the median run: ${shown.join('; ')}`, ...loadBreakdown(lhr))
   const element = lhr.audits['largest-contentful-paint-element']?.details as
     { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined
   const snippet = element?.items?.[0]?.items?.[0]?.node?.snippet

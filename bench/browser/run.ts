@@ -6,7 +6,8 @@
 //   npm run bench:browser -- --quick      short run (about 2½ minutes, one Lighthouse run)
 //   options: --runs=N (cold loads of each page), --moves=N (latency moves),
 //            --soak=SECONDS, --soak-moves=N,
-//            --only=size,load,profile,playable,latency,pacing,render,memory,lighthouse
+//            --only=size,load,profile,playable,latency,pacing,render,memory,lighthouse,
+//            --lighthouse-out=DIR (each Lighthouse report, whole, as DIR/lighthouse-N.json)
 import { writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { parseArgs } from 'node:util'
@@ -46,6 +47,7 @@ const { values } = parseArgs({
     soak: { type: 'string' },
     'soak-moves': { type: 'string' },
     only: { type: 'string' },
+    'lighthouse-out': { type: 'string' },
   },
 })
 
@@ -93,7 +95,7 @@ const steps: Record<SectionName, () => Promise<Section>> = {
   pacing: () => measureFramePacing(browser, server.origin),
   render: () => measureRenderWork(browser, server.origin, settings.renderMoves),
   memory: () => measureMemory(browser, game, settings.soakSeconds * 1000, settings.soakMoves),
-  lighthouse: () => measureLighthouse(game, settings.lighthouseRuns),
+  lighthouse: () => measureLighthouse(game, settings.lighthouseRuns, values['lighthouse-out']),
 }
 try {
   for (const name of allSections) {

@@ -95,10 +95,11 @@ export function firstScreen(): Plugin[] {
           // The app's module is fetched and compiled from the start, and run once the first
           // frame is painted: the board script adds it then (see first_screen_markup.ts). Run
           // straight after the board script, as a module in the page would be, it would hold
-          // that frame back.
+          // that frame back. The frame does not need it: it loads after the files the frame
+          // shows, at a low priority.
           const module = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html)
           if (!module) throw new Error('The page has no module script')
-          const preload = `<link rel="modulepreload" crossorigin href="${module[1]}" ${appModuleAttribute}>`
+          const preload = `<link rel="modulepreload" fetchpriority="low" crossorigin href="${module[1]}" ${appModuleAttribute}>`
           // Run once the markup is parsed, with no frame painted before: the first frame has the
           // board placed and never shows a half-parsed page. Its imports load alongside it.
           const board = Object.values(bundle ?? {}).find(

@@ -135,6 +135,25 @@ describe('MyApp warm-up', () => {
     screen.unmount()
   }, 60_000)
 
+  it('waits for a page still loading to have loaded, so that its own files come first', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const readyState = vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive')
+    const idle = vi.spyOn(window, 'requestIdleCallback')
+    const screen = await render(<MyApp />)
+    fetchSpy.mockClear()
+    await vi.advanceTimersByTimeAsync(1000)
+    await nextFrame()
+    expect(idle).not.toHaveBeenCalled()
+    expect(precacheImage).not.toHaveBeenCalled()
+    expect(fetched()).toEqual([])
+
+    readyState.mockReturnValue('complete')
+    dispatchEvent(new Event('load'))
+    await vi.waitFor(() => expect(fetched()).toHaveLength(7))
+    expect(precacheImage).toHaveBeenCalledTimes(66)
+    screen.unmount()
+  })
+
   it('does nothing of it when it is removed within the 20 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const screen = await render(<MyApp />)

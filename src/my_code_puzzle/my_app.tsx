@@ -1,9 +1,10 @@
 // The root of the app: the look, the English texts, the winner view for the completion dialog,
 // the dialog host and the one page. Shortly after it first shows it warms the image cache and
 // fetches every sound file into memory, so that pictures and sounds appear without a loading
-// delay later; the page's players play from those copies. The warm-up runs in the browser's idle
-// time, a few files at a time, and ends by making the sound output ready, so that the first press
-// of the game does not wait for it.
+// delay later; the page's players play from those copies. The warm-up waits until the page has
+// loaded, so that the first screen's own files come first, then runs in the browser's idle time,
+// a few files at a time, and ends by making the sound output ready, so that the first press of
+// the game does not wait for it.
 
 import { useLayoutEffect, useState } from 'react'
 import {
@@ -16,6 +17,7 @@ import { AppLocalizations, lookupAppLocalizations } from '../l10n/app_localizati
 import { AppLocalizationsScope } from '../l10n/l10n.ts'
 import { DialogHost } from '../platform/dialog_host.tsx'
 import { dialogEntrance } from '../theme/motion.ts'
+import { afterPageLoad } from '../platform/after_page_load.ts'
 import { runInIdleSlices } from '../platform/idle_slices.ts'
 import { precacheImage } from '../platform/image_cache.ts'
 import { Late } from '../platform/late.ts'
@@ -92,13 +94,15 @@ class AppState {
 
   // Each request is one step, in the warm-up's order.
   private warmUp(): void {
-    this.cancelWarmUp = runInIdleSlices([
-      ...warmUpPictures.map((picture) => () => precacheImage(assetUrl(picture))),
-      // Nobody waits for these: off the web each fails at once and the guarded zone logs it.
-      ...audioAssets.map((sound) => () => void this.prefetchToMemory(sound)),
-      () => this.releaseSoundLoads(),
-      prepareSoundOutput,
-    ])
+    this.cancelWarmUp = afterPageLoad(() => {
+      this.cancelWarmUp = runInIdleSlices([
+        ...warmUpPictures.map((picture) => () => precacheImage(assetUrl(picture))),
+        // Nobody waits for these: off the web each fails at once and the guarded zone logs it.
+        ...audioAssets.map((sound) => () => void this.prefetchToMemory(sound)),
+        () => this.releaseSoundLoads(),
+        prepareSoundOutput,
+      ])
+    })
   }
 
   /** Fetches one packaged sound file into the page's store, from which the players play it. */

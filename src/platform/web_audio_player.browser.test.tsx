@@ -33,17 +33,29 @@ function watchContexts() {
 
 afterEach(() => {
   vi.unstubAllGlobals()
+  vi.restoreAllMocks()
 })
 
 describe('the sound output', () => {
-  // The page has one output for its whole life: this file's one test makes it.
+  // The page has one output for its whole life: this file's first test makes it, the other one
+  // that of a fresh copy of the module.
   it('is made ahead in idle time, and the first play resumes it and plays from it', async () => {
     const made = watchContexts()
     const idle = vi.spyOn(window, 'requestIdleCallback')
+    let listed = () => {}
+    const listing = vi
+      .spyOn(navigator.mediaDevices, 'enumerateDevices')
+      .mockReturnValue(new Promise((resolve) => (listed = () => resolve([]))))
     prepareSoundOutput()
-    // Made in the idle callback, not at the call.
+    // The browser's audio system is started first, off the page's thread: until it has listed
+    // its outputs, nothing is made or waited for.
+    expect(listing).toHaveBeenCalledTimes(1)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(idle).not.toHaveBeenCalled()
     expect(made).toHaveLength(0)
-    expect(idle).toHaveBeenCalledTimes(1)
+    listed()
+    // Then made in the idle callback.
+    await vi.waitFor(() => expect(idle).toHaveBeenCalledTimes(1))
     await vi.waitFor(() => expect(made).toHaveLength(1))
     expect(made[0].resumes).toBe(0)
 
@@ -58,5 +70,17 @@ describe('the sound output', () => {
     expect(made).toHaveLength(1)
     expect(made[0]).toMatchObject({ resumes: 1, sources: 2 })
     await player.dispose()
+  })
+
+  it('is made also where the browser does not list its audio outputs', async () => {
+    // Another address makes another copy of the module, with no output made yet.
+    const copy = './web_audio_player.ts?fresh-output'
+    const fresh = (await import(/* @vite-ignore */ copy)) as typeof import('./web_audio_player.ts')
+    const made = watchContexts()
+    vi.spyOn(navigator.mediaDevices, 'enumerateDevices').mockRejectedValue(
+      new DOMException('Not allowed', 'NotAllowedError'),
+    )
+    fresh.prepareSoundOutput()
+    await vi.waitFor(() => expect(made).toHaveLength(1))
   })
 })

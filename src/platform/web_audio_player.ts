@@ -27,10 +27,10 @@ async function loadSound(url: string, signal: AbortSignal): Promise<AudioBuffer>
 let outputMade: Promise<AudioContext> | undefined
 
 // Making the output context holds the main thread for tens of milliseconds on a slow phone. The
-// app's warm-up makes it ahead, in idle time; made before any gesture it waits suspended, and the
-// first play, which follows a player's gesture, resumes it. Without the warm-up the first play
-// makes it, in a task of its own so that the page answers the gesture first; the page stays
-// activated, so the context may start.
+// app's warm-up makes it ahead, in idle time, once the browser's audio system runs; made before
+// any gesture it waits suspended, and the first play, which follows a player's gesture, resumes
+// it. Without the warm-up the first play makes it, in a task of its own so that the page answers
+// the gesture first; the page stays activated, so the context may start.
 function makeOutput(): Promise<AudioContext> {
   outputMade ??= new Promise((resolve) => setTimeout(resolve)).then(
     () => (output ??= new AudioContext()),
@@ -38,10 +38,21 @@ function makeOutput(): Promise<AudioContext> {
   return outputMade
 }
 
-/** Makes the sound output ready in the browser's next idle time, unless it is there already. */
+/**
+ * Makes the sound output ready in the browser's next idle time, unless it is there already. The
+ * browser is asked for its audio outputs first: that starts its audio system on threads of its
+ * own, for which making the output would otherwise wait on the page's thread (a cold start takes
+ * a tenth of a second and more). The list itself is not needed.
+ */
 export function prepareSoundOutput(): void {
   if (output || typeof AudioContext !== 'function') return
-  runInIdleSlices([() => (output ??= new AudioContext())])
+  void audioSystemStarted().then(() => runInIdleSlices([() => (output ??= new AudioContext())]))
+}
+
+/** Settles once the browser has listed its audio outputs or could not (outside a secure page). */
+function audioSystemStarted(): Promise<unknown> {
+  const devices = navigator.mediaDevices as MediaDevices | undefined
+  return devices ? devices.enumerateDevices().catch(() => undefined) : Promise.resolve()
 }
 
 async function outputContext(): Promise<AudioContext> {
