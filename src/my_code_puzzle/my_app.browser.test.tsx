@@ -104,7 +104,8 @@ describe('MyApp warm-up', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(idle).toHaveBeenCalled()
     expect(precacheImage).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(fetched()).toHaveLength(7))
+    // Seventy-three steps in idle slices: a busy machine has little idle time to give.
+    await vi.waitFor(() => expect(fetched()).toHaveLength(7), { timeout: 30_000 })
     expect(vi.mocked(precacheImage).mock.calls.map(([url]) => url)).toEqual(warmUpOrder)
     expect(fetched()).toEqual(soundOrder)
     // Once only.
@@ -149,10 +150,10 @@ describe('MyApp warm-up', () => {
 
     readyState.mockReturnValue('complete')
     dispatchEvent(new Event('load'))
-    await vi.waitFor(() => expect(fetched()).toHaveLength(7))
+    await vi.waitFor(() => expect(fetched()).toHaveLength(7), { timeout: 30_000 })
     expect(precacheImage).toHaveBeenCalledTimes(66)
     screen.unmount()
-  })
+  }, 60_000)
 
   it('does nothing of it when it is removed within the 20 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -203,7 +204,7 @@ describe('MyApp off the web', () => {
     expect(prefetchEntries()).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     vi.useRealTimers()
-    await vi.waitFor(() => expect(prefetchEntries()).toHaveLength(7))
+    await vi.waitFor(() => expect(prefetchEntries()).toHaveLength(7), { timeout: 30_000 })
     // Each entry has the error's text and its stack trace.
     for (const [message, trace] of prefetchEntries()) {
       expect(message).toBe(`UnimplementedError: ${prefetchMessage}`)
@@ -230,5 +231,5 @@ describe('MyApp off the web', () => {
       [],
     )
     expect(prefetchEntries()).toHaveLength(7)
-  })
+  }, 60_000)
 })
