@@ -24,6 +24,11 @@ import {
 const texts = new AppLocalizationsEn()
 const root = document.getElementById('root')!
 
+// A key answered before the first frame moves a tile nobody has seen yet: it is drawn where it
+// ends, with no slide, which would have the browser work out the whole page's style at once.
+let shown = false
+requestAnimationFrame(() => (shown = true))
+
 function place(puzzle: Puzzle) {
   placeFirstBoard(
     root,
@@ -31,6 +36,7 @@ function place(puzzle: Puzzle) {
     puzzle.tiles,
     (value, x, y) => texts.puzzleTileLabelText(String(value), String(x), String(y)),
     (x, y) => texts.puzzleEmptyCellDescriptionText(String(x), String(y)),
+    shown,
   )
 }
 

@@ -67,6 +67,32 @@ describe.each([
     expect(copy.innerHTML).toBe(written(visit.markup))
   })
 
+  it.each([
+    ['before the board has been on screen', false, 0],
+    ['once it has', true, 1],
+  ])('slides a tile a key moves %s', async (_case, slides, slidesStarted) => {
+    await setViewport(width, 900)
+    const { markup, tiles } = await sectionsFor(7)
+    const container = document.body.appendChild(document.createElement('div'))
+    container.innerHTML = firstScreenCopy(size, markup)
+    placeFirstBoard(container, tiles, label, emptyCell)
+    const gap = tiles.find((tile) => tile.isWhitespace)!.currentPosition
+    const neighbour = tiles.find(
+      (tile) =>
+        !tile.isWhitespace &&
+        Math.abs(tile.currentPosition.x - gap.x) + Math.abs(tile.currentPosition.y - gap.y) === 1,
+    )!
+    const moved = tiles.map((tile) =>
+      tile === neighbour
+        ? tile.copyWith({ currentPosition: gap })
+        : tile.isWhitespace
+          ? tile.copyWith({ currentPosition: neighbour.currentPosition })
+          : tile,
+    )
+    placeFirstBoard(container, moved, label, emptyCell, slides)
+    expect(container.getAnimations({ subtree: true })).toHaveLength(slidesStarted)
+  })
+
   it("fits the page's one copy to the layout: the app's own first render for it", async () => {
     await setViewport(width, 900)
     // The view's console line is the page's.

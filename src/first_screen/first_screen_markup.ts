@@ -40,14 +40,16 @@ export function fitFirstScreen(container: Element, size: ResponsiveLayoutSize): 
 /**
  * Moves the tiles of the copy's board to the cells of `tiles` (an arrangement in list order),
  * with the classes, picture names and order the app draws them with, says where the empty cell
- * now is in the board's description, and shows them. A tile on screen that changes its cell once
- * the board is shown slides there as the app slides it.
+ * now is in the board's description, and shows them. With `slides`, once the board has been on
+ * screen, a tile on screen that changes its cell slides there as the app slides it; before that
+ * it is drawn where it ends, and nothing asks the browser to work out the page's style first.
  */
 export function placeFirstBoard(
   container: Element,
   tiles: readonly Tile[],
   label: (value: number, x: number, y: number) => string,
   emptyCell: (x: number, y: number) => string,
+  slides = false,
 ): void {
   const gap = tiles.find((tile) => tile.isWhitespace)?.currentPosition
   for (const copy of container.querySelectorAll(`:scope > .${copyClass}`)) {
@@ -55,10 +57,9 @@ export function placeFirstBoard(
       const description = copy.querySelector(`[id="${group.getAttribute('aria-describedby')}"]`)
       if (description && gap) description.textContent = emptyCell(gap.x, gap.y)
     }
-    const placed = copy.classList.contains(placedClass)
     for (const board of copy.querySelectorAll<HTMLElement>('.zelkin_puzzle_board')) {
       // Read before anything in the board changes, so that no style is worked out twice.
-      const slides = placed && !prefersReducedMotion() && board.checkVisibility()
+      const sliding = slides && !prefersReducedMotion() && board.checkVisibility()
       const moves = tiles.flatMap((tile) => {
         const element = board.querySelector(`:scope > [data-key="puzzle_tile_${tile.value}"]`)
         const place = element?.querySelector<HTMLElement>('.zelkin_puzzle_tile')
@@ -66,7 +67,7 @@ export function placeFirstBoard(
         const { x, y } = tile.currentPosition
         const placeClass = `zelkin_puzzle_tile zelkin_puzzle_tile_x${x} zelkin_puzzle_tile_y${y}`
         if (place.getAttribute('class') === placeClass) return []
-        const from = slides ? getComputedStyle(place).transform : null
+        const from = sliding ? getComputedStyle(place).transform : null
         return [{ element, place, placeClass, alt: label(tile.value, x, y), from }]
       })
       orderTiles(board, tiles)
