@@ -50,7 +50,8 @@ describe('the sound output', () => {
     // The browser's audio system is started first, off the page's thread: until it has listed
     // its outputs, nothing is made or waited for.
     expect(listing).toHaveBeenCalledTimes(1)
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    // Every reaction that could come before the listing has its turn.
+    for (let turn = 0; turn < 10; turn++) await Promise.resolve()
     expect(idle).not.toHaveBeenCalled()
     expect(made).toHaveLength(0)
     listed()
