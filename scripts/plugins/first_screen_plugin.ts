@@ -1,9 +1,8 @@
 // The built page's first screen: the app's first render for one layout size with the patches to
-// the others, the first themes' colours as a stylesheet, and the two scripts that make the first
-// board this visit's own before the first paint: a classic one in the head and a module (see
-// src/first_screen/first_screen.ts). The markup is rendered at build time by the app's own code,
-// loaded through a Vite server in SSR mode.
-import { createHash } from 'node:crypto'
+// the others, the first themes' colours in the first screen's stylesheet, and the two scripts
+// that make the first board this visit's own before the first paint: a classic one in the head
+// and a module (see src/first_screen/first_screen.ts). The markup is rendered at build time by
+// the app's own code, loaded through a Vite server in SSR mode.
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createServer, type Plugin } from 'vite'
@@ -19,6 +18,9 @@ const projectRoot = fileURLToPath(new URL('../../', import.meta.url))
 const seedScript: ClassicScript = { entry: 'src/first_screen/seed_script.ts', name: 'first-seed' }
 // A module of the build, so that what it shares with the app's module is fetched and run once.
 const boardScript = { entry: 'src/first_screen/board_script.ts', name: 'first-board' }
+// The first screen's own rules, in the stylesheet the page loads anyway: the first themes' colours
+// join them, so the first frame has them with no request of their own.
+const firstScreenStylesheet = resolve(projectRoot, 'src/first_screen/first_screen.css')
 
 // The faces the first screen's texts are set in: fetched with the stylesheet instead of once the
 // page is laid out, so that they are there before the first paint as often as can be, and the
@@ -61,7 +63,7 @@ async function prerender(): Promise<{ screen: FirstScreen; colors: string }> {
 export function firstScreen(): Plugin[] {
   let scripts: ClassicScriptFiles = new Map()
   let screen: FirstScreen = { markup: '', patches: {} }
-  let colorsFile = ''
+  let colors = ''
   const isGamePage = (root: string) => resolve(root) === resolve(projectRoot)
   return [
     classicScripts([seedScript], (files) => (scripts = files), isGamePage),
@@ -76,9 +78,11 @@ export function firstScreen(): Plugin[] {
         })
         const rendered = await prerender()
         screen = rendered.screen
-        const hash = createHash('sha256').update(rendered.colors).digest('hex').slice(0, 8)
-        colorsFile = `assets/first-colors-${hash}.css`
-        this.emitFile({ type: 'asset', fileName: colorsFile, source: rendered.colors })
+        colors = rendered.colors
+      },
+      transform(code, id) {
+        if (id !== firstScreenStylesheet) return null
+        return { code: `${code}\n${colors}`, map: null }
       },
       transformIndexHtml: {
         order: 'post',
@@ -121,11 +125,6 @@ export function firstScreen(): Plugin[] {
               .replace(root, `<div id="root">${screen.markup}</div>${patchesElement}`)
               .replace(module[0], `${boardTags}\n    ${preload}`),
             tags: [
-              {
-                tag: 'link',
-                attrs: { rel: 'stylesheet', href: `./${colorsFile}` },
-                injectTo: 'head',
-              },
               { tag: 'script', attrs: { src: `./${scripts.get(seedScript)}` }, injectTo: 'head' },
               ...fonts.map((file) => ({
                 tag: 'link',
