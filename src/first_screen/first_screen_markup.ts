@@ -51,34 +51,35 @@ export function placeFirstBoard(
   emptyCell: (x: number, y: number) => string,
   slides = false,
 ): void {
+  const copy = container.querySelector(`:scope > .${copyClass}`)
+  if (!copy) return
   const gap = tiles.find((tile) => tile.isWhitespace)?.currentPosition
-  for (const copy of container.querySelectorAll(`:scope > .${copyClass}`)) {
-    for (const group of copy.querySelectorAll('[role="group"][aria-describedby]')) {
-      const description = copy.querySelector(`[id="${group.getAttribute('aria-describedby')}"]`)
-      if (description && gap) description.textContent = emptyCell(gap.x, gap.y)
+  const group = copy.querySelector('[role="group"][aria-describedby]')
+  const description =
+    group && copy.querySelector(`[id="${group.getAttribute('aria-describedby')}"]`)
+  if (description && gap) description.textContent = emptyCell(gap.x, gap.y)
+  const board = copy.querySelector<HTMLElement>('.zelkin_puzzle_board')
+  if (board) {
+    // Read before anything in the board changes, so that no style is worked out twice.
+    const sliding = slides && !prefersReducedMotion() && board.checkVisibility()
+    const moves = tiles.flatMap((tile) => {
+      const element = board.querySelector(`:scope > [data-key="puzzle_tile_${tile.value}"]`)
+      const place = element?.querySelector<HTMLElement>('.zelkin_puzzle_tile')
+      if (!element || !place || tile.isWhitespace) return []
+      const { x, y } = tile.currentPosition
+      const placeClass = `zelkin_puzzle_tile zelkin_puzzle_tile_x${x} zelkin_puzzle_tile_y${y}`
+      if (place.getAttribute('class') === placeClass) return []
+      const from = sliding ? getComputedStyle(place).transform : null
+      return [{ element, place, placeClass, alt: label(tile.value, x, y), from }]
+    })
+    orderTiles(board, tiles)
+    for (const { element, place, placeClass, alt, from } of moves) {
+      place.setAttribute('class', placeClass)
+      element.querySelector('img')?.setAttribute('alt', alt)
+      if (from !== null) slide(place, from)
     }
-    for (const board of copy.querySelectorAll<HTMLElement>('.zelkin_puzzle_board')) {
-      // Read before anything in the board changes, so that no style is worked out twice.
-      const sliding = slides && !prefersReducedMotion() && board.checkVisibility()
-      const moves = tiles.flatMap((tile) => {
-        const element = board.querySelector(`:scope > [data-key="puzzle_tile_${tile.value}"]`)
-        const place = element?.querySelector<HTMLElement>('.zelkin_puzzle_tile')
-        if (!element || !place || tile.isWhitespace) return []
-        const { x, y } = tile.currentPosition
-        const placeClass = `zelkin_puzzle_tile zelkin_puzzle_tile_x${x} zelkin_puzzle_tile_y${y}`
-        if (place.getAttribute('class') === placeClass) return []
-        const from = sliding ? getComputedStyle(place).transform : null
-        return [{ element, place, placeClass, alt: label(tile.value, x, y), from }]
-      })
-      orderTiles(board, tiles)
-      for (const { element, place, placeClass, alt, from } of moves) {
-        place.setAttribute('class', placeClass)
-        element.querySelector('img')?.setAttribute('alt', alt)
-        if (from !== null) slide(place, from)
-      }
-    }
-    copy.classList.add(placedClass)
   }
+  copy.classList.add(placedClass)
 }
 
 /** Puts the board's tiles in the order of `tiles`, moving no element that is in its place. */
@@ -110,14 +111,13 @@ export function showMoveCount(
   moves: number,
   sentence: (moves: number, tilesLeft: string) => string,
 ): void {
-  for (const status of container.querySelectorAll('[role="status"]')) {
-    const count = status.querySelector('[data-key="number_of_moves_and_tiles_left_moves"]')
-    const tilesLeft = status.querySelector('[data-key="number_of_moves_and_tiles_left_tiles_left"]')
-    const label = status.querySelector(`[id="${status.getAttribute('aria-labelledby')}"]`)
-    if (!count || !tilesLeft || !label) continue
-    count.textContent = String(moves)
-    label.textContent = sentence(moves, tilesLeft.textContent ?? '')
-  }
+  const status = container.querySelector('[role="status"]')
+  const count = status?.querySelector('[data-key="number_of_moves_and_tiles_left_moves"]')
+  const tilesLeft = status?.querySelector('[data-key="number_of_moves_and_tiles_left_tiles_left"]')
+  const label = status?.querySelector(`[id="${status.getAttribute('aria-labelledby')}"]`)
+  if (!count || !tilesLeft || !label) return
+  count.textContent = String(moves)
+  label.textContent = sentence(moves, tilesLeft.textContent ?? '')
 }
 
 /**
@@ -125,10 +125,8 @@ export function showMoveCount(
  * narrow_window_zoom.ts): drawn so from the first paint on, they do not jump at the takeover.
  */
 export function zoomForWindow(container: Element, width: number): void {
-  const zoom = narrowWindowZoom(width)
-  for (const sections of container.querySelectorAll<HTMLElement>('.my_puzzle_page_sections')) {
-    applyNarrowWindowZoom(sections, zoom)
-  }
+  const sections = container.querySelector<HTMLElement>('.my_puzzle_page_sections')
+  if (sections) applyNarrowWindowZoom(sections, narrowWindowZoom(width))
 }
 
 /**
@@ -137,11 +135,10 @@ export function zoomForWindow(container: Element, width: number): void {
  * ones the first frame computes anyway, and the board holds the focus from the first frame on.
  */
 export function focusShownBoard(container: Element): void {
-  const boards = container.querySelectorAll<HTMLElement>(
+  const board = container.querySelector<HTMLElement>(
     `:scope > .${copyClass} .puzzle_keyboard_handler`,
   )
-  const shown = [...boards].find((board) => board.checkVisibility())
-  shown?.focus({ preventScroll: true, focusVisible: false })
+  if (board?.checkVisibility()) board.focus({ preventScroll: true, focusVisible: false })
 }
 
 /** The attribute of the page's preload of the app's module, which the board script runs. */
