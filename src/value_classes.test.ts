@@ -5,7 +5,7 @@ import { AudioControlState } from './audio_control/bloc/audio_control_state.ts'
 import { Position } from './models/position.ts'
 import { Puzzle } from './models/puzzle.ts'
 import { Tile } from './models/tile.ts'
-import type { Equatable } from './platform/equatable.ts'
+import { valueHash, type Equatable } from './platform/equatable.ts'
 import { PuzzleInitialized, PuzzleReset, TileTapped } from './puzzle/bloc/puzzle_event.ts'
 import { PuzzleState, PuzzleStatus, TileMovementStatus } from './puzzle/bloc/puzzle_state.ts'
 import { simpleTheme } from './simple/simple_theme.ts'
@@ -90,7 +90,7 @@ describe.each(values.map((value) => [value.constructor.name, value] as const))(
       expect(copy).not.toBe(value)
       expect(copy.constructor).toBe(value.constructor)
       expect(copy.equals(value)).toBe(true)
-      expect(copy.hashCode).toBe(value.hashCode)
+      expect(valueHash(copy)).toBe(valueHash(value))
       expect(copy.props).toEqual(value.props)
     })
   },

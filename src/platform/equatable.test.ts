@@ -59,7 +59,7 @@ describe('value equality', () => {
     expect(a.equals(b)).toBe(equal)
     expect(b.equals(a)).toBe(equal)
     expect(valueEquals(a, b)).toBe(equal)
-    if (equal) expect(a.hashCode).toBe(b.hashCode)
+    if (equal) expect(valueHash(a)).toBe(valueHash(b))
   })
 
   it('never equals a plain object with the same fields', () => {
@@ -76,7 +76,7 @@ describe('value equality', () => {
         const a = new Box({ corner: new Point({ x: ax, y: ay }), filled: af })
         const b = new Box({ corner: new Point({ x: bx, y: by }), filled: bf })
         expect(a.equals(b)).toBe(ax === bx && ay === by && af === bf)
-        if (a.equals(b)) expect(a.hashCode).toBe(b.hashCode)
+        if (a.equals(b)) expect(valueHash(a)).toBe(valueHash(b))
       }),
       { seed: 13, numRuns: 300 },
     )

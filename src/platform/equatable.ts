@@ -5,7 +5,8 @@
 //   const tile = new Tile({ value: 7 })
 //
 // The record lists the fields once, in order; every constructor takes a record of them. The name
-// is written out because the minifier renames classes.
+// is written out because the minifier renames classes. `valueHash` hashes a value over the same
+// fields; the game itself never hashes one, so the build leaves it out.
 
 /** The root of every value; abstract bases (the events of a holder, say) extend it. */
 export abstract class Equatable {
@@ -15,10 +16,6 @@ export abstract class Equatable {
   abstract get props(): readonly unknown[]
   /** Equal values are of one class, with equal fields. */
   abstract equals(other: unknown): boolean
-
-  get hashCode(): number {
-    return valueHash(this.props)
-  }
 
   toString(): string {
     return this.typeName

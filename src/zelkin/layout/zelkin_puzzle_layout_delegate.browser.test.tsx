@@ -2,6 +2,7 @@ import type { CSSProperties, ReactElement } from 'react'
 import { describe, expect, it } from 'vitest'
 import { getAudioPlayer } from '../../helpers/audio_player.ts'
 import { Position } from '../../models/position.ts'
+import { valueHash } from '../../platform/equatable.ts'
 import { Tile } from '../../models/tile.ts'
 import { settle } from '../../test_support/bloc_test.ts'
 import { PuzzleState } from '../../puzzle/bloc/puzzle_state.ts'
@@ -57,7 +58,7 @@ const picker = (area: Element) => area.querySelector('[data-key="zelkin_theme_pi
 describe('ZelkinPuzzleLayoutDelegate', () => {
   it('equals every other instance', () => {
     expect(new ZelkinPuzzleLayoutDelegate()).toEqual(zelkinPuzzleLayoutDelegate)
-    expect(new ZelkinPuzzleLayoutDelegate().hashCode).toBe(zelkinPuzzleLayoutDelegate.hashCode)
+    expect(valueHash(new ZelkinPuzzleLayoutDelegate())).toBe(valueHash(zelkinPuzzleLayoutDelegate))
     expect(String(zelkinPuzzleLayoutDelegate)).toBe('ZelkinPuzzleLayoutDelegate')
   })
 
