@@ -1,6 +1,6 @@
 // The width of the whole window in CSS pixels, as a store that screen parts can watch.
 
-import { useCallback, useSyncExternalStore } from 'react'
+import { useLayoutEffect, useRef, useState } from 'react'
 
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('resize', onChange)
@@ -38,10 +38,22 @@ export function renderForWidth<T>(width: number, render: () => T): T {
 
 /** Watches the window width through `select`, re-rendering only when its result changes. */
 export function useWindowWidthSelector<T>(select: (width: number) => T): T {
-  // One snapshot for as long as `select` stays: a new one would have the store ask again after
-  // every render.
-  const snapshot = useCallback(() => select(getWidth()), [select])
   // Rendered to markup in a browser, the parts are drawn for the window as it is; ahead of a
   // page, for the width given to `renderForWidth`.
-  return useSyncExternalStore(subscribe, snapshot, snapshot)
+  const value = select(getWidth())
+  const [, redraw] = useState<object>()
+  const drawn = useRef({ select, value })
+  useLayoutEffect(() => {
+    drawn.current = { select, value }
+  })
+  // Subscribed once, from the commit that placed the part: a resize before it is caught up at
+  // once.
+  useLayoutEffect(() => {
+    const check = () => {
+      if (!Object.is(drawn.current.select(getWidth()), drawn.current.value)) redraw({})
+    }
+    check()
+    return subscribe(check)
+  }, [])
+  return value
 }
