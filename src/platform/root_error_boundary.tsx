@@ -9,7 +9,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react'
 import { logPageError } from './developer_log.ts'
 import { stackTraceOf } from './error_zone.ts'
 
-export class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+class ReportingBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false }
 
   static override getDerivedStateFromError() {
@@ -20,6 +20,13 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, { fail
     logPageError(String(error), stackTraceOf(error) || (info.componentStack ?? ''))
   }
 
+  override render() {
+    return this.state.failed ? null : this.props.children
+  }
+}
+
+/** The development server's boundary, which draws the page anew after the next hot update. */
+class HotRetryingBoundary extends ReportingBoundary {
   private readonly retry = () => {
     if (this.state.failed) this.setState({ failed: false })
   }
@@ -31,8 +38,7 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, { fail
   override componentWillUnmount() {
     import.meta.hot?.off('vite:afterUpdate', this.retry)
   }
-
-  override render() {
-    return this.state.failed ? null : this.props.children
-  }
 }
+
+// A build has no hot updates: it ships the boundary without the retry.
+export const RootErrorBoundary = import.meta.hot ? HotRetryingBoundary : ReportingBoundary
