@@ -52,6 +52,26 @@ test('the served page already holds the first screen, one copy, with no inline s
   expect(Object.keys(JSON.parse(patches ?? '{}'))).toEqual(['medium', 'large'])
 })
 
+test("the first screen's faces are asked for ahead of every stylesheet and script", async ({
+  request,
+}) => {
+  // A face still on its way when the page is first laid out costs the first frame a look-up of
+  // the fallback's system face for every size of text.
+  const head = (await (await request.get('/')).text()).split('</head>')[0]
+  const faces = [
+    ...head.matchAll(
+      /<link rel="preload" as="font"[^>]* href="\.\/assets\/([\w-]+)-[\w-]+\.woff2"/g,
+    ),
+  ]
+  expect(faces.map((face) => face[1])).toEqual([
+    'roboto-latin-400-normal',
+    'courier-prime-latin-700-normal',
+    'press-start-2p-latin-400-normal',
+  ])
+  const lastFace = faces.at(-1)!.index
+  expect(head.search(/<link rel="stylesheet"|<script/)).toBeGreaterThan(lastFace)
+})
+
 test("the app's module asks to be compiled as it loads, not function by function in the takeover", async ({
   request,
 }) => {

@@ -22,9 +22,10 @@ const boardScript = { entry: 'src/first_screen/board_script.ts', name: 'first-bo
 // join them, so the first frame has them with no request of their own.
 const firstScreenStylesheet = resolve(projectRoot, 'src/first_screen/first_screen.css')
 
-// The faces the first screen's texts are set in: fetched with the stylesheet instead of once the
-// page is laid out, so that they are there before the first paint as often as can be, and the
-// texts do not move when they arrive.
+// The faces the first screen's texts are set in, asked for first thing in the head, ahead of the
+// stylesheets and scripts: a face that is still on its way when the page is first laid out has
+// the browser look up the fallback's system face for every size of text (at a phone's speed, up
+// to a hundred milliseconds of the first frame), and the texts move once it arrives.
 const firstScreenFonts = [
   'roboto-latin-400-normal',
   'courier-prime-latin-700-normal',
@@ -92,7 +93,7 @@ export function firstScreen(): Plugin[] {
               (name) => name.includes(`/${font}-`) && name.endsWith('.woff2'),
             )
             if (!file) throw new Error(`The build has no font file ${font}`)
-            return file
+            return `<link rel="preload" as="font" type="font/woff2" href="./${file}" crossorigin>`
           })
           const root = '<div id="root"></div>'
           if (!html.includes(root)) throw new Error('The page has no empty root to prerender into')
@@ -111,6 +112,7 @@ export function firstScreen(): Plugin[] {
           )
           if (board?.type !== 'chunk') throw new Error('The build has no board script')
           const boardTags = [
+            ...fonts,
             `<script type="module" crossorigin src="./${board.fileName}" blocking="render"></script>`,
             ...board.imports
               .filter((file) => !html.includes(`href="./${file}"`))
@@ -126,17 +128,6 @@ export function firstScreen(): Plugin[] {
               .replace(module[0], `${boardTags}\n    ${preload}`),
             tags: [
               { tag: 'script', attrs: { src: `./${scripts.get(seedScript)}` }, injectTo: 'head' },
-              ...fonts.map((file) => ({
-                tag: 'link',
-                attrs: {
-                  rel: 'preload',
-                  as: 'font',
-                  type: 'font/woff2',
-                  href: `./${file}`,
-                  crossorigin: true,
-                },
-                injectTo: 'head' as const,
-              })),
             ],
           }
         },
