@@ -1,6 +1,7 @@
 // Watching and listening to state holders from screen parts.
 
-import { useLayoutEffect, useRef, useState } from 'react'
+import { useCallback, useLayoutEffect, useRef, useState } from 'react'
+import { useRedrawOnChange } from './use_redraw_on_change.ts'
 import type { AnyBloc } from './bloc.ts'
 import { useBloc, type BlocClass } from './bloc_context.ts'
 import { valueEquals } from './equatable.ts'
@@ -37,22 +38,15 @@ function useWatch<B extends AnyBloc, T>(
   const bloc = useBloc(type)
   const [selection] = useState(() => new Selection<T>())
   const value = selection.of(bloc.state as StateOf<B>, selector, isEqual)
-  const [, redraw] = useState<object>()
-  // What was drawn, and how to pick it again, for the subscription below; set at every commit.
-  const drawn = useRef({ value, pick: () => value })
-  useLayoutEffect(() => {
-    drawn.current = { value, pick: () => selection.of(bloc.state as StateOf<B>, selector, isEqual) }
-  })
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc])
   // Subscribed in the commit that placed the part, before the page paints and before any event:
   // a state delivered from then on (the first board, a moment after the first render) is drawn
-  // in the same task; one delivered between the render and now is caught here.
-  useLayoutEffect(() => {
-    const onChange = () => {
-      if (!Object.is(drawn.current.pick(), drawn.current.value)) redraw({})
-    }
-    onChange()
-    return bloc.subscribe(onChange)
-  }, [bloc])
+  // in the same task; one delivered between the render and now is caught at once.
+  useRedrawOnChange(
+    value,
+    () => selection.of(bloc.state as StateOf<B>, selector, isEqual),
+    subscribe,
+  )
   return value
 }
 

@@ -1,6 +1,6 @@
 // The width of the whole window in CSS pixels, as a store that screen parts can watch.
 
-import { useLayoutEffect, useRef, useState } from 'react'
+import { useRedrawOnChange } from './use_redraw_on_change.ts'
 
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('resize', onChange)
@@ -41,19 +41,6 @@ export function useWindowWidthSelector<T>(select: (width: number) => T): T {
   // Rendered to markup in a browser, the parts are drawn for the window as it is; ahead of a
   // page, for the width given to `renderForWidth`.
   const value = select(getWidth())
-  const [, redraw] = useState<object>()
-  const drawn = useRef({ select, value })
-  useLayoutEffect(() => {
-    drawn.current = { select, value }
-  })
-  // Subscribed once, from the commit that placed the part: a resize before it is caught up at
-  // once.
-  useLayoutEffect(() => {
-    const check = () => {
-      if (!Object.is(drawn.current.select(getWidth()), drawn.current.value)) redraw({})
-    }
-    check()
-    return subscribe(check)
-  }, [])
+  useRedrawOnChange(value, () => select(getWidth()), subscribe)
   return value
 }
