@@ -86,7 +86,8 @@ const cursorText: Readonly<Record<TypewriterCursor, string>> = {
  * Types `pages` into `text` until the returned stop function is called; `still` shows the first
  * page whole instead, without a cursor, for players who asked for reduced motion. The cursor is the last
  * character of the same text, so typing only ever grows or empties it: nothing on the page is
- * pushed along, and the browser sees no layout shift.
+ * pushed along, and the browser sees no layout shift. Within a page only the text's end is
+ * replaced, so the browser lays out the new characters without shaping the page again.
  */
 export function startTypewriter(pages: readonly string[], text: Text, still = false): () => void {
   if (still) {
@@ -97,17 +98,27 @@ export function startTypewriter(pages: readonly string[], text: Text, still = fa
   const origin = performance.now()
   let page = -1
   let shown = -1
-  let cursor: TypewriterCursor | undefined
+  let cursor: TypewriterCursor = 'none'
   let timer: ReturnType<typeof setTimeout> | undefined
 
   const tick = () => {
     const elapsed = performance.now() - origin
     const frame = codeAnimationFrame(pageLengths, elapsed)
-    if (frame.page !== page || frame.shown !== shown || frame.cursor !== cursor) {
+    if (frame.page !== page || frame.shown < shown) {
       page = frame.page
       shown = frame.shown
       cursor = frame.cursor
       text.data = pages[page].slice(0, shown) + cursorText[cursor]
+    } else if (frame.shown !== shown || frame.cursor !== cursor) {
+      // Only the end changes: the typed characters replace the cursor, and the browser keeps
+      // the shaped text before them.
+      text.replaceData(
+        shown,
+        cursorText[cursor].length,
+        pages[page].slice(shown, frame.shown) + cursorText[frame.cursor],
+      )
+      shown = frame.shown
+      cursor = frame.cursor
     }
     timer = setTimeout(tick, Math.max(0, frame.nextChangeAt - elapsed))
   }
