@@ -183,7 +183,8 @@ describe('MyPuzzlePage', () => {
         .filter(([type]) => type === name)
         .map(([, props]) => (props as { tile: Tile }).tile.value)
         .sort((a, b) => a - b)
-    expect(tilesOf('PuzzleTile')).toEqual(moved)
+    // Each moved tile draws its place alone: the board's part around it is not drawn again.
+    expect(tilesOf('PuzzleTile')).toEqual([])
     expect(tilesOf('ZelkinPuzzleTileView')).toEqual(moved.filter((value) => value !== 16))
     const names = new Set(rendered.map(([type]) => type))
     for (const part of ['PuzzleView', 'Puzzle', 'PuzzleSections', 'PuzzleMenu']) {

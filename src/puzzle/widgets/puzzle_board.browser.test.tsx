@@ -96,11 +96,11 @@ describe('PuzzleBoard', () => {
     }
 
     // The empty cell is at (4, 4): tile 12 slides down alone, tile 9 pushes 10 and 11 along.
-    // The delegate is asked only for the tiles that moved.
-    expect(await drawnBy(() => tap(12))).toEqual({ boards: 1, tileParts: 1, tilesDrawn: [12] })
+    // Only the tiles that moved are drawn, by themselves: the delegate is asked for none.
+    expect(await drawnBy(() => tap(12))).toEqual({ boards: 1, tileParts: 0, tilesDrawn: [12] })
     expect(await drawnBy(() => tap(9))).toEqual({
       boards: 1,
-      tileParts: 3,
+      tileParts: 0,
       tilesDrawn: [9, 10, 11],
     })
     // A tap that moves nothing changes only the movement status: no board, no tile drawn.

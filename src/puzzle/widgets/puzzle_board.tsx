@@ -135,9 +135,9 @@ function StopTimerOnCompletion({ hasTimer, children }: { hasTimer: boolean; chil
 }
 
 /**
- * One tile, drawn again when it moves or the theme or the board's size changes, not for every
- * puzzle state: the delegate's tile is handed the state as it is then and watches itself
- * whatever else of it it shows (the Zelkin tile, the puzzle status).
+ * One tile, drawn again when the theme or the board's size changes, not for every puzzle state
+ * nor when it moves: the delegate's tile is handed the state as it is then and watches itself
+ * whatever else of it it shows (the Zelkin tile, its cell and the puzzle status).
  */
 const PuzzleTile = memo(function PuzzleTile({ tile }: { tile: Tile }) {
   const theme = useBlocSelector(ThemeBloc, (state) => state.theme)
@@ -153,8 +153,9 @@ const PuzzleTile = memo(function PuzzleTile({ tile }: { tile: Tile }) {
   )
 }, sameTile)
 
+// Keyed by value, a tile's part always shows the same tile: a move changes only its cell.
 function sameTile(before: { tile: Tile }, after: { tile: Tile }): boolean {
-  return before.tile.equals(after.tile)
+  return before.tile.value === after.tile.value
 }
 
 function ProgressIndicator() {
