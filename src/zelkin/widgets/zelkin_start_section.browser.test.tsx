@@ -5,8 +5,13 @@ import { PuzzleState } from '../../puzzle/bloc/puzzle_state.ts'
 import type { GameBlocs } from '../../test_support/game_providers.tsx'
 import { renderGame } from '../../test_support/render_game.tsx'
 import { StillTicker } from '../../test_support/still_ticker.ts'
+import { watchRenders } from '../../test_support/profiler.tsx'
 import { ZelkinPuzzleBloc } from '../bloc/zelkin_puzzle_bloc.ts'
-import { ZelkinCountdownReset, ZelkinCountdownStopped } from '../bloc/zelkin_puzzle_event.ts'
+import {
+  ZelkinCountdownReset,
+  ZelkinCountdownStopped,
+  ZelkinCountdownTicked,
+} from '../bloc/zelkin_puzzle_event.ts'
 import { ZelkinStartSection } from './zelkin_start_section.tsx'
 
 /** A side × side board in its home arrangement; the counts come from the state, not from it. */
@@ -48,6 +53,30 @@ describe('ZelkinStartSection', () => {
       <ZelkinStartSection state={state.copyWith({ numberOfMoves: 8, numberOfCorrectTiles: 15 })} />,
     )
     await expect.element(counters).toHaveAccessibleName('Moves: 8, tiles: 15')
+  })
+
+  it('is drawn again when the countdown runs out, not as it starts or counts down', async () => {
+    await showSection(new PuzzleState({ puzzle: board(4) }))
+    const drawn: string[] = []
+    const stop = watchRenders((type) => {
+      if (type.name === 'ZelkinStartSection') drawn.push(type.name)
+    })
+    try {
+      const steps: [ZelkinCountdownReset | ZelkinCountdownTicked, number][] = [
+        [new ZelkinCountdownReset({ secondsToBegin: 3 }), 0], // loading
+        [new ZelkinCountdownTicked(), 0],
+        [new ZelkinCountdownTicked(), 0],
+        [new ZelkinCountdownTicked(), 1], // started
+      ]
+      for (const [event, draws] of steps) {
+        drawn.length = 0
+        blocs.zelkinPuzzle.add(event)
+        await settle()
+        expect(drawn.length, String(event)).toBe(draws)
+      }
+    } finally {
+      stop()
+    }
   })
 
   it('counts the tiles of the board it is given, whatever its size', async () => {

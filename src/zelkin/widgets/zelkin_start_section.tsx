@@ -16,13 +16,14 @@ import { NumberOfMovesAndTilesLeft } from '../../theme/widgets/number_of_moves_a
 import { PuzzleName } from '../../theme/widgets/puzzle_name.tsx'
 import { PuzzleTitle } from '../../theme/widgets/puzzle_title.tsx'
 import { ZelkinPuzzleBloc } from '../bloc/zelkin_puzzle_bloc.ts'
+import { ZelkinPuzzleStatus } from '../bloc/zelkin_puzzle_state.ts'
 import { ZelkinPuzzleActionButton } from './zelkin_puzzle_action_button.tsx'
 import { tilesLeftShown } from './tiles_left_shown.ts'
 import { ZelkinTimer } from './zelkin_timer.tsx'
 import './zelkin_start_section.css'
 
 export function ZelkinStartSection({ state }: { state: PuzzleState }) {
-  const status = useBlocSelector(ZelkinPuzzleBloc, (countdown) => countdown.status)
+  const status = useBlocSelector(ZelkinPuzzleBloc, (countdown) => countdown.status, sameCount)
   const size = useResponsiveLayoutSize()
   const l10n = useL10n()
   const large = size === ResponsiveLayoutSize.large
@@ -43,4 +44,10 @@ export function ZelkinStartSection({ state }: { state: PuzzleState }) {
       <ResponsiveGap className="zelkin_start_section_gap_bottom" />
     </div>
   )
+}
+
+// The counters tell only whether the countdown has run out: the press that starts it draws the
+// section no more than its seconds do.
+function sameCount(was: ZelkinPuzzleStatus, is: ZelkinPuzzleStatus): boolean {
+  return (was === ZelkinPuzzleStatus.started) === (is === ZelkinPuzzleStatus.started)
 }
