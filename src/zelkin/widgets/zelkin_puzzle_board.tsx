@@ -1,7 +1,7 @@
 // The square the picture tiles are drawn in. Each tile places itself inside it. A solved puzzle
 // opens the completion dialog once the last tile has slid home.
 
-import { useEffect, useState, type ReactNode } from 'react'
+import { memo, useEffect, useState, type ReactNode } from 'react'
 import { AudioControlBloc } from '../../audio_control/bloc/audio_control_bloc.ts'
 import { getAudioPlayer } from '../../helpers/audio_player.ts'
 import { useShowAppDialog } from '../../helpers/modal_helper.tsx'
@@ -24,13 +24,20 @@ const completionDelayMs = tileMoveMs
 
 export function ZelkinPuzzleBoard({ tiles }: { tiles: ReactNode[] }) {
   const layoutSize = useResponsiveLayoutSize()
-  useCompletionDialog()
   return (
     <div data-key={`zelkin_puzzle_board_${layoutSize}`} className="zelkin_puzzle_board">
       {tiles}
+      <CompletionDialog />
     </div>
   )
 }
+
+// A part of its own, drawing nothing: each new arrangement draws the board's tile list again,
+// not this.
+const CompletionDialog = memo(function CompletionDialog() {
+  useCompletionDialog()
+  return null
+})
 
 /**
  * Every complete puzzle state opens its own dialog, 370 ms later; timers still pending when the
