@@ -14,12 +14,18 @@ import { PuzzleBloc } from '../bloc/puzzle_bloc.ts'
 /** The arrangement the board's tiles show ahead of the holder, if any. */
 export class MovePreview {
   private shown: Puzzle | null = null
-  private readonly watchers = new Set<() => void>()
+  // By tile value: a move shown ahead wakes only the tiles it moves.
+  private readonly watchers = new Map<number, Set<() => void>>()
 
-  /** Calls `watcher` whenever the arrangement shown ahead changes; returns the unwatch. */
-  watch(watcher: () => void): () => void {
-    this.watchers.add(watcher)
-    return () => this.watchers.delete(watcher)
+  /**
+   * Calls `watcher` whenever the cell shown ahead for the tile of `value` may have changed;
+   * returns the unwatch.
+   */
+  watch(value: number, watcher: () => void): () => void {
+    let tile = this.watchers.get(value)
+    if (!tile) this.watchers.set(value, (tile = new Set()))
+    tile.add(watcher)
+    return () => tile.delete(watcher)
   }
 
   /** What the board shows while the holder's arrangement is `holder`. */
@@ -27,21 +33,24 @@ export class MovePreview {
     return this.shown ?? holder
   }
 
-  /** Shows `puzzle` until `clear`. */
-  show(puzzle: Puzzle): void {
+  /**
+   * Shows `puzzle` until `clear`: the arrangement shown before with the tiles of `moved` on
+   * other cells, and every other tile where it was.
+   */
+  show(puzzle: Puzzle, moved: readonly number[]): void {
     this.shown = puzzle
-    this.notify()
+    for (const value of moved) this.notify(this.watchers.get(value))
   }
 
   /** Every tile back on the cell its holder gives it. */
   clear(): void {
     if (!this.shown) return
     this.shown = null
-    this.notify()
+    for (const tile of [...this.watchers.values()]) this.notify(tile)
   }
 
-  private notify(): void {
-    for (const watcher of [...this.watchers]) watcher()
+  private notify(watchers: Set<() => void> | undefined): void {
+    if (watchers) for (const watcher of [...watchers]) watcher()
   }
 }
 
@@ -80,7 +89,7 @@ export function useShownCell(value: number): Position {
       if (!cellNow().equals(drawn.current)) redraw({})
     }
     onChange()
-    const unwatch = preview?.watch(onChange)
+    const unwatch = preview?.watch(value, onChange)
     const unsubscribe = puzzleBloc.subscribe(onChange)
     return () => {
       unwatch?.()

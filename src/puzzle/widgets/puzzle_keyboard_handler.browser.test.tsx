@@ -489,6 +489,36 @@ describe('PuzzleKeyboardHandler, moves shown ahead of the holder', () => {
     expect(drawn.sort((a, b) => a - b)).toEqual([11, 12])
   })
 
+  it("draws only the moved tile's place in the key's frame; its picture is named with the holder", async () => {
+    const { place, drawnCell, keys } = await renderTiles()
+    const label = () => place(12).querySelector('img')!.alt
+    // The tile's three parts: its place, its face and its picture.
+    const parts = new Set(['ZelkinPuzzleTileView', 'TileFace', 'TilePicture'])
+    const drawn: string[] = []
+    const stop = watchRenders((type, props) => {
+      const { value, tile } = props as { value?: number; tile?: Tile }
+      if (parts.has(type.name)) drawn.push(`${type.name} ${value ?? tile?.value}`)
+    })
+    try {
+      keys('ArrowDown')
+      const seen = await inNextFrame(() => ({
+        cell: drawnCell(12),
+        label: label(),
+        drawn: [...drawn],
+      }))
+      expect(seen).toEqual({
+        cell: [4, 4],
+        label: 'Value: 12, position: 4, 3',
+        drawn: ['ZelkinPuzzleTileView 12'],
+      })
+      await nextFrame()
+      await settle()
+      expect(label()).toBe('Value: 12, position: 4, 4')
+    } finally {
+      stop()
+    }
+  })
+
   it('moves each key on from the arrangement the key before it showed', async () => {
     const { drawnCell, keys } = await renderTiles()
     keys('ArrowDown', 'ArrowRight', 'ArrowUp')

@@ -120,9 +120,14 @@ export function PuzzleKeyboardHandler({
   }
 
   function showAhead(puzzle: Puzzle, shown: Puzzle, tile: Tile) {
-    // The holder's own rule, on a copy: the arrangement the next key moves on from.
-    const next = new Puzzle({ tiles: [...shown.tiles] }).moveTiles(tile, [])
-    preview.show(next)
+    // The holder's own rule, on a copy: the arrangement the next key moves on from, and the
+    // tiles it slides.
+    const slid: Tile[] = []
+    const next = new Puzzle({ tiles: [...shown.tiles] }).moveTiles(tile, slid)
+    preview.show(
+      next,
+      slid.map((each) => each.value),
+    )
     const moves = ahead.current
     if (moves) {
       moves.taps.push(new TileTapped({ tile }))

@@ -137,10 +137,16 @@ const TileFace = memo(function TileFace({ scale, player, ...picture }: TileFaceP
   )
 })
 
-/** The picture for the tile's number, labelled with its value and the cell it is drawn on. */
+/**
+ * The picture for the tile's number, labelled with its value and the holder's cell for it: a
+ * key's move names its new cell with the holder, just after the frame that draws it there.
+ */
 const TilePicture = memo(function TilePicture({ value, picture, tileSide }: TilePictureProps) {
   const l10n = useL10n()
-  const { x, y } = useShownCell(value)
+  const { x, y } = useBlocSelector(
+    PuzzleBloc,
+    (state) => tileOfValue(state.puzzle, value).currentPosition,
+  )
   const pictureElement = useRef<HTMLImageElement>(null)
   // A picture that did not load leaves the tile's number on a plain tile.
   const [pictureFailed, onPictureError] = usePictureFailure(pictureElement, picture)
