@@ -71,6 +71,20 @@ export function firstScreen(): Plugin[] {
     {
       name: 'first-screen',
       apply: (config, { command }) => command === 'build' && isGamePage(config.root ?? '.'),
+      config: () => ({
+        build: {
+          rolldownOptions: {
+            output: {
+              // The board script and everything it imports are one chunk, which the app's module
+              // imports what it shares from: the page runs that chunk first and once, and no list
+              // of names crosses between the two.
+              codeSplitting: {
+                groups: [{ name: boardScript.name, test: resolve(projectRoot, boardScript.entry) }],
+              },
+            },
+          },
+        },
+      }),
       async buildStart() {
         this.emitFile({
           type: 'chunk',
