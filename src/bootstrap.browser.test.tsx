@@ -104,6 +104,29 @@ describe('bootstrap', () => {
     expect(container.textContent).toBe('after')
   })
 
+  it("hydrates markup that is the root's own: it stays as it is, and the root answers", async () => {
+    function Counter() {
+      const [count, setCount] = useState(0)
+      return (
+        <button type="button" className="counter" onClick={() => setCount(count + 1)}>
+          {count}
+        </button>
+      )
+    }
+    container.innerHTML = '<button type="button" class="counter">0</button>'
+    const button = container.firstElementChild!
+    const writes: MutationRecord[] = []
+    const written = new MutationObserver((records) => writes.push(...records))
+    written.observe(container, { subtree: true, attributes: true, childList: true })
+    stop = await bootstrap(() => <Counter />, container, true)
+    writes.push(...written.takeRecords())
+    expect(writes).toEqual([])
+    written.disconnect()
+    await page.getByRole('button', { name: '0' }).click()
+    await expect.element(page.getByRole('button', { name: '1' })).toBeInTheDocument()
+    expect(container.firstElementChild).toBe(button)
+  })
+
   it('puts the app observer in place', async () => {
     stop = await bootstrap(() => null, container)
     expect(Bloc.observer).toBeInstanceOf(AppBlocObserver)

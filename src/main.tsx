@@ -13,9 +13,11 @@ import { firstBoardMovesAttribute } from './first_screen/first_board_seed.ts'
 const root = document.getElementById('root')!
 const start = async () => {
   logFontFailures()
-  // Right before the first render, in the same task: the prerendered copy becomes the page.
-  const page = takeOverFirstScreen(root)
-  await bootstrap(() => <MyApp platformHelperFactory={getPlatformHelper} />, page)
+  // Right before the first render, in the same task: the prerendered copy becomes the page. The
+  // app hydrates it where it is the app's own first render, and renders over it where the window
+  // has since been resized to another layout size.
+  const { page, hydrate } = takeOverFirstScreen(root)
+  await bootstrap(() => <MyApp platformHelperFactory={getPlatformHelper} />, page, hydrate)
   // The input the first screen kept goes to the app's own handlers now.
   root.dispatchEvent(new Event(firstScreenTakenOverEvent))
 }

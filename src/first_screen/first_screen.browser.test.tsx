@@ -10,6 +10,9 @@ import { mulberry32 } from '../platform/mulberry32.ts'
 import { PuzzleBloc } from '../puzzle/bloc/puzzle_bloc.ts'
 import { PuzzleInitialized } from '../puzzle/bloc/puzzle_event.ts'
 import { renderGameToString, setViewport } from '../test_support/render_game.tsx'
+import { bootstrap } from '../bootstrap.ts'
+import { getPlatformHelper } from '../helpers/platform_helper.ts'
+import { MyApp } from '../my_code_puzzle/my_app.tsx'
 import { afterFirstPaint, holdsFirstScreen, takeOverFirstScreen } from './first_screen.ts'
 import {
   firstScreenCopy,
@@ -112,13 +115,44 @@ describe.each([
     for (const element of kept) expect(copy.contains(element)).toBe(true)
   })
 
+  it("is the app's own first render, ids and all, so the takeover can hydrate it", async () => {
+    await setViewport(width, 900)
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const prerendered = written(renderAppFor(size))
+    // The app in the page, drawn anew: its first board from the build's seed, as in the build.
+    const random = vi.spyOn(Math, 'random').mockImplementation(mulberry32(1))
+    const container = document.body.appendChild(document.createElement('div'))
+    const stop = await bootstrap(
+      () => <MyApp platformHelperFactory={getPlatformHelper} />,
+      container,
+    )
+    random.mockRestore()
+    try {
+      // A narrow window's zoom is set from script, on the page and in the app alike: not markup.
+      for (const zoomed of container.querySelectorAll('[style]')) zoomed.removeAttribute('style')
+      expect(container.innerHTML).toBe(prerendered)
+    } finally {
+      stop()
+    }
+  })
+
+  it.each([
+    ['fitted to this width', size, true],
+    ['fitted to another layout size', size === 'small' ? 'large' : 'small', false],
+  ])('the takeover hydrates a copy %s: %s', async (_case, fitted, hydrate) => {
+    await setViewport(width, 900)
+    const container = document.createElement('div')
+    container.innerHTML = firstScreenCopy(fitted as ResponsiveLayoutSize, '<p>page</p>')
+    expect(takeOverFirstScreen(container).hydrate).toBe(hydrate)
+  })
+
   it('the takeover keeps the copy where it is, box-less, at every width', async () => {
     await setViewport(width, 900)
     const container = document.body.appendChild(document.createElement('div'))
     container.innerHTML = firstScreenCopy(size, `<p>${size}</p>`)
     const copy = container.firstElementChild!
     const content = copy.firstChild
-    expect(takeOverFirstScreen(container)).toBe(copy)
+    expect(takeOverFirstScreen(container).page).toBe(copy)
     expect(container.innerHTML).toBe(`<div class="first_screen_kept"><p>${size}</p></div>`)
     expect(copy.firstChild).toBe(content)
     for (const other of [280, 390, 800, 1440]) {
@@ -132,7 +166,7 @@ it('leaves a container without a prerendered copy as it is', () => {
   const container = document.createElement('div')
   container.innerHTML = '<p>page</p>'
   expect(holdsFirstScreen(container)).toBe(false)
-  expect(takeOverFirstScreen(container)).toBe(container)
+  expect(takeOverFirstScreen(container)).toEqual({ page: container, hydrate: false })
   expect(container.innerHTML).toBe('<p>page</p>')
   container.innerHTML = firstScreenCopy(ResponsiveLayoutSize.small, '<p>page</p>')
   expect(holdsFirstScreen(container)).toBe(true)

@@ -3,6 +3,7 @@
 // of this visit's first board to their cells in before the first paint. When the app starts it
 // renders into that copy: the renderer reuses every element and sets every property, so nothing
 // is built anew and nothing moves.
+import { layoutSizeForWidth } from '../layout/responsive_layout_size.ts'
 import { copyClass, copySizeAttribute } from './first_screen_markup.ts'
 import './first_screen.css'
 
@@ -50,16 +51,28 @@ function inTaskAhead(task: () => void): void {
   else void scheduler.postTask(task, { priority: 'user-blocking' })
 }
 
+/** The element the app renders into, and whether it may hydrate what that element holds. */
+export interface TakenOverPage {
+  readonly page: Element
+  /**
+   * The copy is the app's own first render at the window's width now: the board script fitted
+   * it to the layout size of that width, and the window has not been resized across a limit
+   * since. (Every other difference, the board and its moves, is the game's state, which the app
+   * takes from the first screen.)
+   */
+  readonly hydrate: boolean
+}
+
 /**
  * Takes the copy in `container` over: it stays where it is, and the app renders into it, so
- * nothing in it moves and the board keeps the focus that the board script gave it. Returns the
- * element to render into; a container without a copy (the dev server's page) is that element
- * itself.
+ * nothing in it moves and the board keeps the focus that the board script gave it. A container
+ * without a copy (the dev server's page) is itself the page, to render anew.
  */
-export function takeOverFirstScreen(container: Element): Element {
+export function takeOverFirstScreen(container: Element): TakenOverPage {
   const copy = container.querySelector(`:scope > .${copyClass}`)
-  if (!copy) return container
+  if (!copy) return { page: container, hydrate: false }
+  const hydrate = copy.getAttribute(copySizeAttribute) === layoutSizeForWidth(window.innerWidth)
   copy.removeAttribute(copySizeAttribute)
   copy.className = keptClass
-  return copy
+  return { page: copy, hydrate }
 }
