@@ -5,7 +5,7 @@
 // the app's own code, loaded through a Vite server in SSR mode.
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { createServer, type Plugin } from 'vite'
+import { createServer, type PluginOption, type Plugin } from 'vite'
 import {
   appModuleAttribute,
   firstScreenPatchesId,
@@ -37,10 +37,18 @@ interface Prerender {
   firstThemeColorsStylesheet(): string
 }
 
-async function prerender(): Promise<{ screen: FirstScreen; colors: string }> {
+/**
+ * The app's first render, from the same sources as the build: the config file's plugins and
+ * `plugins`, those the build was given besides. The app hydrates this markup as it stands, so a
+ * source the build changes must be changed here too.
+ */
+async function prerender(
+  plugins: PluginOption[] = [],
+): Promise<{ screen: FirstScreen; colors: string }> {
   const server = await createServer({
     root: projectRoot,
     configFile: fileURLToPath(new URL('../../vite.config.ts', import.meta.url)),
+    plugins,
     logLevel: 'warn',
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false },
@@ -65,6 +73,7 @@ export function firstScreen(): Plugin[] {
   let scripts: ClassicScriptFiles = new Map()
   let screen: FirstScreen = { markup: '', patches: {} }
   let colors = ''
+  let givenPlugins: PluginOption[] = []
   const isGamePage = (root: string) => resolve(root) === resolve(projectRoot)
   return [
     classicScripts([seedScript], (files) => (scripts = files), isGamePage),
@@ -85,13 +94,16 @@ export function firstScreen(): Plugin[] {
           },
         },
       }),
+      configResolved(config) {
+        givenPlugins = config.inlineConfig.plugins ?? []
+      },
       async buildStart() {
         this.emitFile({
           type: 'chunk',
           id: resolve(projectRoot, boardScript.entry),
           name: boardScript.name,
         })
-        const rendered = await prerender()
+        const rendered = await prerender(givenPlugins)
         screen = rendered.screen
         colors = rendered.colors
       },
