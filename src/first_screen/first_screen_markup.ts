@@ -145,7 +145,8 @@ export function focusShownBoard(container: Element): void {
 
 /**
  * Runs `draw` in the first frame, ahead of its style, layout and paint (at once on a hidden page,
- * which paints none): work that the first paint needs, in a task of its own.
+ * which paints none): work that the first paint needs, done in the frame's task rather than in
+ * the caller's.
  */
 export function inFirstFrame(draw: () => void): void {
   if (document.visibilityState === 'hidden') draw()
