@@ -1,8 +1,8 @@
 // The first screen of the built page: a new first board on every visit, drawn from the seed that
 // the page's first script records, so the game holds the very board the page first showed.
 import { expect, test } from './fixtures.ts'
-import { readBoard, tilePictures } from './board.ts'
-import type { Board } from './solver.ts'
+import { counters, readBoard, tilePictures } from './board.ts'
+import { applyKeys, type ArrowKey, type Board } from './solver.ts'
 import { mulberry32 } from '../src/platform/mulberry32.ts'
 import { PuzzleBloc } from '../src/puzzle/bloc/puzzle_bloc.ts'
 import { PuzzleInitialized } from '../src/puzzle/bloc/puzzle_event.ts'
@@ -34,6 +34,45 @@ test('every visit has a first board of its own, the one its seed draws', async (
   const second = await visit()
   expect(second.seed).not.toBe(first.seed)
   expect(second.board).not.toEqual(first.board)
+})
+
+test('keys pressed before the first frame move the board it shows, once each', async ({ page }) => {
+  // Pressed as soon as the board script has run, which deals and places the board only in the
+  // first frame: the keys come before it.
+  const keys: ArrowKey[] = ['ArrowLeft', 'ArrowUp', 'ArrowRight', 'ArrowDown', 'ArrowLeft']
+  await page.addInitScript((keys) => {
+    const record = { framed: false, answeredBeforeFrame: false }
+    Object.assign(window, { keyRecord: record })
+    requestAnimationFrame(() => (record.framed = true))
+    document.addEventListener('DOMContentLoaded', () => {
+      for (const code of keys) {
+        const init = { key: code, code, bubbles: true, cancelable: true }
+        document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', init))
+      }
+      record.answeredBeforeFrame =
+        !record.framed && document.documentElement.hasAttribute('data-first-board-moves')
+    })
+  }, keys)
+  // The app's own module refused: what the first screen shows alone.
+  await page.route(/\/assets\/index-[\w-]+\.js$/, (route) => route.abort())
+  await page.goto('/')
+  await expect(tilePictures(page)).toHaveCount(15)
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { keyRecord: { answeredBeforeFrame: boolean } }).keyRecord,
+    ),
+  ).toMatchObject({ answeredBeforeFrame: true })
+  const seed = Number(await page.locator('html').getAttribute('data-first-board-seed'))
+  let board = await seededBoard(seed)
+  let moves = 0
+  for (const key of keys) {
+    const next = applyKeys(board, [key])
+    if (next.join() !== board.join()) moves++
+    board = next
+  }
+  // No move lost, none made twice, and the first frame's own placing kept them.
+  expect(await readBoard(page)).toEqual(board)
+  await expect(counters(page)).toHaveAccessibleName(new RegExp(`^Moves: ${moves},`))
 })
 
 test('the served page already holds the first screen, one copy, with no inline style', async ({

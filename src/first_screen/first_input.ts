@@ -23,13 +23,15 @@ type KeptInput = () => void
 
 /**
  * Answers the first screen's input from now on until the app has taken it over, starting from
- * `puzzle`, the board the markup shows; `draw` shows a board and its move count on the markup.
+ * the board that `firstPuzzle` gives, asked for at the first arrow key (the board script deals it
+ * only when it is first needed); `draw` shows a board and its move count on the markup.
  */
 export function answerFirstInput(
   root: HTMLElement,
-  puzzle: Puzzle,
+  firstPuzzle: () => Puzzle,
   draw: (puzzle: Puzzle, moves: number) => void,
 ): void {
+  let puzzle: Puzzle | undefined
   const kept: KeptInput[] = []
   let answering = true
   let takenOver = false
@@ -38,6 +40,7 @@ export function answerFirstInput(
 
   /** Makes the move on the markup; false when the app has to make it. */
   function answerArrow(code: string): boolean {
+    puzzle ??= firstPuzzle()
     const tile = puzzle.getTileRelativeToWhitespaceTile(arrowKeyOffsets[code])
     if (!tile) return true
     // The move writes into the list it works on, as the game's holder copies it first.

@@ -131,14 +131,26 @@ export function zoomForWindow(container: Element, width: number): void {
 
 /**
  * Gives the keyboard focus to the board on screen, as the app would when it starts (without the
- * ring: no key has been pressed yet). Done here, the style and layout that focusing needs are the
- * ones the first frame computes anyway, and the board holds the focus from the first frame on.
+ * ring: no key has been pressed yet), from the markup on. Focusing has the browser work out the
+ * page's style and layout at once: it comes once the copy is fitted and zoomed, so that nothing
+ * is worked out twice, and while the tiles are still left out of the page (see
+ * first_screen.css), which keeps that work short.
  */
 export function focusShownBoard(container: Element): void {
   const board = container.querySelector<HTMLElement>(
     `:scope > .${copyClass} .puzzle_keyboard_handler`,
   )
   if (board?.checkVisibility()) board.focus({ preventScroll: true, focusVisible: false })
+}
+
+/**
+ * Runs `draw` in the first frame, ahead of its style, layout and paint (at once on a hidden page,
+ * which paints none): work that the first paint needs, done in the frame's task rather than in
+ * the caller's.
+ */
+export function inFirstFrame(draw: () => void): void {
+  if (document.visibilityState === 'hidden') draw()
+  else requestAnimationFrame(draw)
 }
 
 /** The attribute of the page's preload of the app's module, which the board script runs. */
@@ -159,7 +171,6 @@ export function runAppAfterFirstFrame(): void {
     script.src = preload.href
     document.head.append(script)
   }
-  // Added before the frame, the module runs in a task after it.
-  if (document.visibilityState === 'hidden') run()
-  else requestAnimationFrame(run)
+  // Added in the frame, the module runs in a task after it.
+  inFirstFrame(run)
 }

@@ -5,6 +5,7 @@ import {
   layoutSizeForWidth,
   layoutSizeMediaQueries,
   ResponsiveLayoutSize,
+  windowWidthFromQueries,
 } from './responsive_layout_size.ts'
 import { useResponsiveLayoutSize } from './use_responsive_layout_size.ts'
 import { setViewport } from '../test_support/render_game.tsx'
@@ -32,6 +33,26 @@ describe('the layout size of script and stylesheets', () => {
     expect(matchMedia(layoutSizeMediaQueries.large).matches).toBe(
       size === ResponsiveLayoutSize.large,
     )
+  })
+})
+
+// The first screen's script reads the width from media queries, before anything is laid out.
+describe('windowWidthFromQueries', () => {
+  it.each([
+    [280, 280],
+    [319, 319],
+    [320, 320],
+    [390, 390],
+    [576, 576],
+    [577, 577],
+    [1200, 1200],
+    [1201, 1201],
+    [2047, 2047],
+    [2400, 2047],
+  ])('on a %i px window is %i, as innerWidth goes up to 2047', async (width, read) => {
+    await page.viewport(width, 800)
+    expect(innerWidth).toBe(width)
+    expect(windowWidthFromQueries()).toBe(read)
   })
 })
 

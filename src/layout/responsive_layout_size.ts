@@ -25,6 +25,20 @@ export const layoutSizeMediaQueries = {
   large: `(min-width: ${mediumMaxWidth + 1}px)`,
 } as const
 
+/**
+ * The window's width in whole pixels, up to 2047 (a wider window is past every limit here): the
+ * same as `innerWidth` in a window of whole pixels, but found with media queries (the widest
+ * width whose `min-width` query holds), which never have the browser lay the page out first, as
+ * reading `innerWidth` may.
+ */
+export function windowWidthFromQueries(): number {
+  let width = 0
+  for (let step = 1024; step >= 1; step /= 2) {
+    if (matchMedia(`(min-width: ${width + step}px)`).matches) width += step
+  }
+  return width
+}
+
 /** Picks the value for the current layout size out of a small/medium/large triple. */
 export function bySize<T>(size: ResponsiveLayoutSize, small: T, medium: T, large: T): T {
   if (size === ResponsiveLayoutSize.small) return small
