@@ -5,13 +5,10 @@ import { bootstrap } from '../bootstrap.ts'
 import { PlatformHelper } from '../helpers/platform_helper.ts'
 import { Bloc, BlocObserver } from '../platform/bloc.ts'
 import { precacheImage } from '../platform/image_cache.ts'
-import { arrangePuzzle } from '../puzzle/bloc/puzzle_arrangement.ts'
 import { MyApp } from './my_app.tsx'
 
 // The real cache runs; the spy only records what was asked of it, and in which order.
 vi.mock(import('../platform/image_cache.ts'), { spy: true })
-// The real rules run; the spy counts the shuffles.
-vi.mock(import('../puzzle/bloc/puzzle_arrangement.ts'), { spy: true })
 
 const sets = ['green', 'blue', 'yellow']
 const images = 'assets/assets/images/'
@@ -155,30 +152,6 @@ describe('MyApp warm-up', () => {
     dispatchEvent(new Event('load'))
     await vi.waitFor(() => expect(fetched()).toHaveLength(7), { timeout: 30_000 })
     expect(precacheImage).toHaveBeenCalledTimes(66)
-    screen.unmount()
-  }, 60_000)
-
-  it('ends with trial shuffles, after the sounds, that leave the board as it is', async () => {
-    const screen = await render(<MyApp />)
-    let board: HTMLElement | null = null
-    while (!(board = screen.container.querySelector('[aria-label="Puzzle board"]'))) {
-      await nextFrame()
-    }
-    const labels = () => [...board.querySelectorAll('img')].map((image) => image.alt)
-    const before = labels()
-    // The holder dealt the first board with the same rules.
-    const dealt = vi.mocked(arrangePuzzle).mock.calls.length
-    await vi.waitFor(() => expect(arrangePuzzle).toHaveBeenCalledTimes(dealt + 8), {
-      timeout: 30_000,
-    })
-    expect(fetched()).toEqual(soundOrder)
-    // Shuffles drawn at random, as the holder's are, of which nothing reaches the screen.
-    for (const [random] of vi.mocked(arrangePuzzle).mock.calls.slice(dealt)) {
-      expect(random).toBe(Math.random)
-    }
-    await nextFrame()
-    expect(labels()).toEqual(before)
-    expect(labels()).toHaveLength(15)
     screen.unmount()
   }, 60_000)
 

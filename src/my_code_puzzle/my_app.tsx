@@ -4,8 +4,7 @@
 // delay later; the page's players play from those copies. The warm-up waits until the page has
 // loaded, so that the first screen's own files come first, then runs in the browser's idle time,
 // a few files at a time, and ends by making the sound output ready, so that the first press of
-// the game does not wait for it, and by trial shuffles, so that the countdown's first shuffles
-// run warm code.
+// the game does not wait for it.
 
 import { useLayoutEffect, useState } from 'react'
 import {
@@ -25,7 +24,6 @@ import { Late } from '../platform/late.ts'
 import { soundFiles } from '../platform/sound_files.ts'
 import { prepareSoundOutput } from '../platform/web_audio_player.ts'
 import { audioAssets, warmUpPictures } from '../assets/packaged_assets.ts'
-import { arrangePuzzle } from '../puzzle/bloc/puzzle_arrangement.ts'
 import { WinnerView } from '../zelkin/widgets/winner_view.ts'
 import { MyPuzzlePage } from './my_puzzle_page.tsx'
 import { MyWinnerWidget } from './my_winner_view.tsx'
@@ -60,14 +58,6 @@ export function MyApp({ platformHelperFactory = getPlatformHelper }: MyAppProps)
       </WinnerView>
     </AppLocalizationsScope>
   )
-}
-
-// Enough for the engine to compile the shuffle's rules, each run a step of its own; no holder
-// sees them.
-const trialShuffles = 8
-
-function trialShuffle(): void {
-  arrangePuzzle(Math.random).sort()
 }
 
 class UnimplementedError extends Error {
@@ -111,7 +101,6 @@ class AppState {
         ...audioAssets.map((sound) => () => void this.prefetchToMemory(sound)),
         () => this.releaseSoundLoads(),
         prepareSoundOutput,
-        ...Array.from({ length: trialShuffles }, () => trialShuffle),
       ])
     })
   }
