@@ -126,6 +126,25 @@ describe('ZelkinPuzzleTile', () => {
     },
   )
 
+  it('keeps a tile’s cell on its place: the parts inside it do not take it over', async () => {
+    await setViewport(576, 1000)
+    const { box } = await renderTiles({ shuffled: true })
+    const cell = (element: Element) => {
+      const style = getComputedStyle(element)
+      return ['column', 'row'].map((axis) =>
+        Number(style.getPropertyValue(`--zelkin-puzzle-tile-${axis}`)),
+      )
+    }
+    for (const tile of blocs.puzzle.state.puzzle.tiles.filter((each) => !each.isWhitespace)) {
+      const { x, y } = tile.currentPosition
+      const place = box(tile.value)
+      expect(cell(place)).toEqual([x - 1, y - 1])
+      const inside = [...place.querySelectorAll('*')]
+      expect(inside.length).toBeGreaterThan(0)
+      for (const part of inside) expect(cell(part)).toEqual([0, 0])
+    }
+  })
+
   // The stylesheet draws the cells, the script works out the slides between them.
   it.each([
     [576, 'small'],
