@@ -1,8 +1,9 @@
 // The first screen as the build writes it into the page: one copy of the page, in a wrapper with
 // no box of its own, that the board script fits to the window's layout size and moves the tiles
 // of this visit's first board to their cells in before the first paint. When the app starts it
-// renders into that copy: the renderer reuses every element and sets every property, so nothing
-// is built anew and nothing moves.
+// hydrates that copy, which is its own first render (or, after a resize across a layout size,
+// renders over it, reusing every element and setting every property), so nothing is built anew
+// and nothing moves.
 import { layoutSizeForWidth } from '../layout/responsive_layout_size.ts'
 import { copyClass, copySizeAttribute } from './first_screen_markup.ts'
 import './first_screen.css'
