@@ -92,8 +92,11 @@ export abstract class Bloc<Event extends object, State> {
     this.running = this.handle(event)
   }
 
-  /** Calls `listener` with every state delivered from now on; returns the unsubscribe. */
-  subscribe(listener: StateListener<State>): () => void {
+  /**
+   * Calls `listener` with every state delivered from now on; returns the unsubscribe. The same
+   * function for as long as the holder lives, so a watcher can hand it on as it stands.
+   */
+  readonly subscribe = (listener: StateListener<State>): (() => void) => {
     this.listeners.add(listener)
     return () => this.listeners.delete(listener)
   }

@@ -1,6 +1,6 @@
 // Watching and listening to state holders from screen parts.
 
-import { useCallback, useLayoutEffect, useRef, useState } from 'react'
+import { useLayoutEffect, useRef, useState } from 'react'
 import { useRedrawOnChange } from './use_redraw_on_change.ts'
 import type { AnyBloc } from './bloc.ts'
 import { useBloc, type BlocClass } from './bloc_context.ts'
@@ -38,14 +38,13 @@ function useWatch<B extends AnyBloc, T>(
   const bloc = useBloc(type)
   const [selection] = useState(() => new Selection<T>())
   const value = selection.of(bloc.state as StateOf<B>, selector, isEqual)
-  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc])
   // Subscribed in the commit that placed the part, before the page paints and before any event:
   // a state delivered from then on (the first board, a moment after the first render) is drawn
   // in the same task; one delivered between the render and now is caught at once.
   useRedrawOnChange(
     value,
     () => selection.of(bloc.state as StateOf<B>, selector, isEqual),
-    subscribe,
+    bloc.subscribe,
   )
   return value
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { render as renderNow } from 'react-dom'
 import { render } from 'vitest-browser-preact'
 import { Bloc } from './bloc.ts'
@@ -110,8 +110,9 @@ describe('BlocProvider', () => {
 })
 
 describe('watching a holder', () => {
-  it('re-renders a selector only when the selected value changes', async () => {
+  it('re-renders a selector only when the selected value changes, subscribed once', async () => {
     const bloc = new PairBloc()
+    const subscriptions = vi.spyOn(bloc, 'subscribe')
     let renders = 0
     function Left() {
       renders++
@@ -129,6 +130,7 @@ describe('watching a holder', () => {
     bloc.add(new SetPair(new Pair({ left: 2, right: 5 })))
     await expect.element(screen.getByText('left 2')).toBeVisible()
     expect(renders).toBe(2)
+    expect(subscriptions).toHaveBeenCalledTimes(1)
   })
 
   it('selects with value equality, so an equal new object does not re-render', async () => {
