@@ -37,6 +37,11 @@ export default defineConfig({
     // The app's module is preloaded by a link the browser reads itself; a polyfill in the module
     // would only run once the module is there already.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // Top-level bindings as declared rather than all as `var`: the minifier then inlines and
+      // drops what never changes, and writes classes as declarations.
+      output: { topLevelVar: false },
+    },
   },
   // Pre-bundled up front, so the first browser test run does not reload mid-way.
   optimizeDeps: {
