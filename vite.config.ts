@@ -38,6 +38,8 @@ export default defineConfig({
     // would only run once the module is there already.
     modulePreload: { polyfill: false },
     rolldownOptions: {
+      // Imported constants written where they are read, not only where they decide a branch.
+      optimization: { inlineConst: { mode: 'all' } },
       // Top-level bindings as declared rather than all as `var`: the minifier then inlines and
       // drops what never changes, and writes classes as declarations.
       output: { topLevelVar: false },
