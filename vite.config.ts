@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config'
 import preact from '@preact/preset-vite'
+import { Features } from 'lightningcss'
 import { playwright } from '@vitest/browser-playwright'
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts'
 import { appleTouchIconLink } from './scripts/plugins/apple_touch_icon_link.ts'
@@ -44,6 +45,11 @@ export default defineConfig({
       // drops what never changes, and writes classes as declarations.
       output: { topLevelVar: false },
     },
+  },
+  css: {
+    // The stylesheet minifier's. `color-scheme` alone has it add the variables that stand in for
+    // `light-dark()` in browsers without it, which no rule of ours uses.
+    lightningcss: { exclude: Features.LightDark },
   },
   // Pre-bundled up front, so the first browser test run does not reload mid-way.
   optimizeDeps: {
