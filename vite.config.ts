@@ -3,6 +3,7 @@ import preact from '@preact/preset-vite'
 import { Features } from 'lightningcss'
 import { playwright } from '@vitest/browser-playwright'
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts'
+import { compactOutput } from './scripts/compact_output.ts'
 import { appleTouchIconLink } from './scripts/plugins/apple_touch_icon_link.ts'
 import { compileHints } from './scripts/plugins/compile_hints.ts'
 import { compressedCopies } from './scripts/plugins/compressed_copies.ts'
@@ -38,13 +39,7 @@ export default defineConfig({
     // The app's module is preloaded by a link the browser reads itself; a polyfill in the module
     // would only run once the module is there already.
     modulePreload: { polyfill: false },
-    rolldownOptions: {
-      // Imported constants written where they are read, not only where they decide a branch.
-      optimization: { inlineConst: { mode: 'all' } },
-      // Top-level bindings as declared rather than all as `var`: the minifier then inlines and
-      // drops what never changes, and writes classes as declarations.
-      output: { topLevelVar: false },
-    },
+    rolldownOptions: compactOutput(),
   },
   css: {
     // The stylesheet minifier's. `color-scheme` alone has it add the variables that stand in for
