@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config'
 import preact from '@preact/preset-vite'
+import { Features } from 'lightningcss'
 import { playwright } from '@vitest/browser-playwright'
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.ts'
+import { compactOutput } from './scripts/compact_output.ts'
 import { appleTouchIconLink } from './scripts/plugins/apple_touch_icon_link.ts'
 import { compileHints } from './scripts/plugins/compile_hints.ts'
 import { compressedCopies } from './scripts/plugins/compressed_copies.ts'
@@ -37,6 +39,12 @@ export default defineConfig({
     // The app's module is preloaded by a link the browser reads itself; a polyfill in the module
     // would only run once the module is there already.
     modulePreload: { polyfill: false },
+    rolldownOptions: compactOutput(),
+  },
+  css: {
+    // The stylesheet minifier's. `color-scheme` alone has it add the variables that stand in for
+    // `light-dark()` in browsers without it, which no rule of ours uses.
+    lightningcss: { exclude: Features.LightDark },
   },
   // Pre-bundled up front, so the first browser test run does not reload mid-way.
   optimizeDeps: {

@@ -3,6 +3,7 @@
 // policy allows same-origin script files only, so none of them is inlined.
 import { createHash } from 'node:crypto'
 import { build, type Plugin, type Rolldown } from 'vite'
+import { compactOutput } from '../compact_output.ts'
 
 export interface ClassicScript {
   /** The TypeScript entry, from the project's root. */
@@ -21,6 +22,7 @@ async function bundle(entry: string): Promise<string> {
       target: 'es2022',
       minify: true,
       lib: { entry, formats: ['iife'], name: 'quorlinFirstScreen', fileName: () => 'script.js' },
+      rolldownOptions: compactOutput(),
     },
   })
   const results = (Array.isArray(output) ? output : [output]) as Rolldown.RolldownOutput[]

@@ -18,6 +18,7 @@ const projectRoot = fileURLToPath(new URL('../../', import.meta.url))
 const seedScript: ClassicScript = { entry: 'src/first_screen/seed_script.ts', name: 'first-seed' }
 // A module of the build, so that what it shares with the app's module is fetched and run once.
 const boardScript = { entry: 'src/first_screen/board_script.ts', name: 'first-board' }
+const boardScriptId = resolve(projectRoot, boardScript.entry)
 // The first screen's own rules, in the stylesheet the page loads anyway: the first themes' colours
 // join them, so the first frame has them with no request of their own.
 const firstScreenStylesheet = resolve(projectRoot, 'src/first_screen/first_screen.css')
@@ -88,7 +89,7 @@ export function firstScreen(): Plugin[] {
               // imports what it shares from: the page runs that chunk first and once, and no list
               // of names crosses between the two.
               codeSplitting: {
-                groups: [{ name: boardScript.name, test: resolve(projectRoot, boardScript.entry) }],
+                groups: [{ name: boardScript.name, test: boardScriptId }],
               },
             },
           },
@@ -100,8 +101,11 @@ export function firstScreen(): Plugin[] {
       async buildStart() {
         this.emitFile({
           type: 'chunk',
-          id: resolve(projectRoot, boardScript.entry),
+          id: boardScriptId,
           name: boardScript.name,
+          // The chunk of shared modules may then be the entry itself, with no entry file that
+          // only imports it.
+          preserveSignature: 'allow-extension',
         })
         const rendered = await prerender(givenPlugins)
         screen = rendered.screen
@@ -134,7 +138,7 @@ export function firstScreen(): Plugin[] {
           // Run once the markup is parsed, with no frame painted before: the first frame has the
           // board placed and never shows a half-parsed page. Its imports load alongside it.
           const board = Object.values(bundle ?? {}).find(
-            (file) => file.type === 'chunk' && file.isEntry && file.name === boardScript.name,
+            (file) => file.type === 'chunk' && file.moduleIds.includes(boardScriptId),
           )
           if (board?.type !== 'chunk') throw new Error('The build has no board script')
           const boardTags = [

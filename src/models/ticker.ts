@@ -24,12 +24,16 @@ export type MonotonicClock = () => number
 const secondMs = 1000
 
 export class Ticker {
+  readonly #now: MonotonicClock
+
   /** `now` is the time the seconds are counted on; tests replace it to stall the page. */
-  constructor(private readonly now: MonotonicClock = () => performance.now()) {}
+  constructor(now: MonotonicClock = () => performance.now()) {
+    this.#now = now
+  }
 
   /** A new stream; every listener gets its own timer and its own count from 1. */
   tick(): TickStream {
-    const now = this.now
+    const now = this.#now
     return {
       listen(onValue) {
         const start = now()

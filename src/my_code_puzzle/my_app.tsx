@@ -72,34 +72,37 @@ function appTexts(): AppLocalizations {
 }
 
 class AppState {
-  private readonly platformHelper = new Late<PlatformHelper>('platformHelper')
-  private readonly timer = new Late<ReturnType<typeof setTimeout>>('timer')
+  readonly #platformHelper = new Late<PlatformHelper>('platformHelper')
+  readonly #timer = new Late<ReturnType<typeof setTimeout>>('timer')
   /** Lets the players' sound loads go on; they wait until the warm-up has sent its requests. */
-  private releaseSoundLoads = () => {}
-  private cancelWarmUp = () => {}
+  #releaseSoundLoads = () => {}
+  #cancelWarmUp = () => {}
+  readonly #platformHelperFactory: PlatformHelperFactory
 
-  constructor(private readonly platformHelperFactory: PlatformHelperFactory) {}
+  constructor(platformHelperFactory: PlatformHelperFactory) {
+    this.#platformHelperFactory = platformHelperFactory
+  }
 
   start(): void {
-    this.platformHelper.set(this.platformHelperFactory())
-    this.releaseSoundLoads = soundFiles.hold()
-    this.timer.set(setTimeout(() => this.warmUp(), 20))
+    this.#platformHelper.set(this.#platformHelperFactory())
+    this.#releaseSoundLoads = soundFiles.hold()
+    this.#timer.set(setTimeout(() => this.#warmUp(), 20))
   }
 
   dispose(): void {
-    clearTimeout(this.timer.get())
-    this.cancelWarmUp()
-    this.releaseSoundLoads()
+    clearTimeout(this.#timer.get())
+    this.#cancelWarmUp()
+    this.#releaseSoundLoads()
   }
 
   // Each request is one step, in the warm-up's order.
-  private warmUp(): void {
-    this.cancelWarmUp = afterPageLoad(() => {
-      this.cancelWarmUp = runInIdleSlices([
+  #warmUp(): void {
+    this.#cancelWarmUp = afterPageLoad(() => {
+      this.#cancelWarmUp = runInIdleSlices([
         ...warmUpPictures.map((picture) => () => precacheImage(assetUrl(picture))),
         // Nobody waits for these: off the web each fails at once and the guarded zone logs it.
         ...audioAssets.map((sound) => () => void this.prefetchToMemory(sound)),
-        () => this.releaseSoundLoads(),
+        () => this.#releaseSoundLoads(),
         prepareSoundOutput,
       ])
     })
@@ -107,7 +110,7 @@ class AppState {
 
   /** Fetches one packaged sound file into the page's store, from which the players play it. */
   async prefetchToMemory(path: string): Promise<void> {
-    if (!this.platformHelper.get().isWeb) {
+    if (!this.#platformHelper.get().isWeb) {
       throw new UnimplementedError(
         'The function `prefetchToMemory` is not implemented for platforms other than Web.',
       )

@@ -40,42 +40,42 @@ export abstract class Bloc<Event extends object, State> {
   /** The class name, as the log writes it. */
   abstract get typeName(): string
 
-  private _state: State
-  private hasEmitted = false
-  private closed = false
-  private readonly handlers: [EventClass<Event>, EventHandler<Event, State>][] = []
-  private readonly listeners = new Set<StateListener<State>>()
-  private readonly queue: Event[] = []
-  private draining = false
-  private running: Promise<void> | null = null
+  #state: State
+  #hasEmitted = false
+  #closed = false
+  readonly #handlers: [EventClass<Event>, EventHandler<Event, State>][] = []
+  readonly #listeners = new Set<StateListener<State>>()
+  readonly #queue: Event[] = []
+  #draining = false
+  #running: Promise<void> | null = null
 
   constructor(initialState: State) {
-    this._state = initialState
+    this.#state = initialState
   }
 
   get state(): State {
-    return this._state
+    return this.#state
   }
 
   get isClosed(): boolean {
-    return this.closed
+    return this.#closed
   }
 
   /** Registers the handler for one event class; called from the constructor. */
   protected on<E extends Event>(eventClass: EventClass<E>, handler: EventHandler<E, State>): void {
-    if (this.handlers.some(([known]) => known === eventClass)) {
+    if (this.#handlers.some(([known]) => known === eventClass)) {
       throw new Error(`${this.typeName}: a handler for this event is already registered`)
     }
-    this.handlers.push([eventClass, handler as EventHandler<Event, State>])
+    this.#handlers.push([eventClass, handler as EventHandler<Event, State>])
   }
 
   /** Queues an event; its handler runs once the current code has returned. */
   add(event: Event): void {
-    if (this.closed) return
-    this.queue.push(event)
-    if (!this.draining) {
-      this.draining = true
-      queueMicrotask(() => void this.drain())
+    if (this.#closed) return
+    this.#queue.push(event)
+    if (!this.#draining) {
+      this.#draining = true
+      queueMicrotask(() => void this.#drain())
     }
   }
 
@@ -84,12 +84,12 @@ export abstract class Bloc<Event extends object, State> {
    * whose state is then there for the first render. What its handler awaits comes later.
    */
   addAtOnce(event: Event): void {
-    const idle = !this.draining
+    const idle = !this.#draining
     this.add(event)
-    if (!idle || this.closed) return
+    if (!idle || this.#closed) return
     // The drain that `add` queued finds this one under way and waits for it.
-    this.queue.shift()
-    this.running = this.handle(event)
+    this.#queue.shift()
+    this.#running = this.#handle(event)
   }
 
   /**
@@ -97,36 +97,36 @@ export abstract class Bloc<Event extends object, State> {
    * function for as long as the holder lives, so a watcher can hand it on as it stands.
    */
   readonly subscribe = (listener: StateListener<State>): (() => void) => {
-    this.listeners.add(listener)
-    return () => this.listeners.delete(listener)
+    this.#listeners.add(listener)
+    return () => this.#listeners.delete(listener)
   }
 
   /** Ends the holder: queued and later events are never handled, no state is delivered. */
   async close(): Promise<void> {
-    this.closed = true
-    this.queue.length = 0
-    this.listeners.clear()
+    this.#closed = true
+    this.#queue.length = 0
+    this.#listeners.clear()
   }
 
-  private async drain(): Promise<void> {
-    if (this.running) {
-      await this.running
-      this.running = null
+  async #drain(): Promise<void> {
+    if (this.#running) {
+      await this.#running
+      this.#running = null
     }
-    while (this.queue.length > 0 && !this.closed) {
-      const event = this.queue.shift() as Event
-      await this.handle(event)
+    while (this.#queue.length > 0 && !this.#closed) {
+      const event = this.#queue.shift() as Event
+      await this.#handle(event)
     }
-    this.draining = false
+    this.#draining = false
   }
 
-  private async handle(event: Event): Promise<void> {
-    const entry = this.handlers.find(([eventClass]) => event instanceof eventClass)
+  async #handle(event: Event): Promise<void> {
+    const entry = this.#handlers.find(([eventClass]) => event instanceof eventClass)
     try {
       if (!entry) throw new Error(`${this.typeName}: no handler is registered for ${String(event)}`)
       let done = false
       const emit: Emitter<State> = (state) => {
-        if (!done) this.emit(state)
+        if (!done) this.#emit(state)
       }
       try {
         await entry[1](event, emit)
@@ -134,22 +134,22 @@ export abstract class Bloc<Event extends object, State> {
         done = true
       }
     } catch (error) {
-      this.onError(error)
+      this.#onError(error)
     }
   }
 
-  private emit(state: State): void {
-    if (this.closed) return
-    if (this.hasEmitted && valueEquals(state, this._state)) return
-    const change = new Change(this._state, state)
+  #emit(state: State): void {
+    if (this.#closed) return
+    if (this.#hasEmitted && valueEquals(state, this.#state)) return
+    const change = new Change(this.#state, state)
     try {
       Bloc.observer.onChange(this, change)
     } catch (error) {
-      this.onError(error)
+      this.#onError(error)
     }
-    this.hasEmitted = true
-    this._state = state
-    for (const listener of [...this.listeners]) {
+    this.#hasEmitted = true
+    this.#state = state
+    for (const listener of [...this.#listeners]) {
       try {
         listener(state)
       } catch (error) {
@@ -158,7 +158,7 @@ export abstract class Bloc<Event extends object, State> {
     }
   }
 
-  private onError(error: unknown): void {
+  #onError(error: unknown): void {
     Bloc.observer.onError(this, error, stackTraceOf(error))
     reportUncaughtError(error)
   }

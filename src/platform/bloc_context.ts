@@ -9,23 +9,22 @@ export type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B
 
 /** Hands out one holder, creating it on first use; once closed it hands out nothing. */
 export class LazyBloc<B extends AnyBloc> {
-  private instance: B | undefined
-  private closed = false
-  constructor(
-    private readonly create: (() => B) | undefined,
-    value?: B,
-  ) {
-    this.instance = value
+  #instance: B | undefined
+  #closed = false
+  readonly #create: (() => B) | undefined
+  constructor(create: (() => B) | undefined, value?: B) {
+    this.#create = create
+    this.#instance = value
   }
   get(): B {
-    if (this.closed) throw new Error('This state holder has been closed')
-    if (!this.instance) this.instance = this.create!()
-    return this.instance
+    if (this.#closed) throw new Error('This state holder has been closed')
+    if (!this.#instance) this.#instance = this.#create!()
+    return this.#instance
   }
   /** Closes the holder if it was ever created. */
   close(): void {
-    this.closed = true
-    void this.instance?.close()
+    this.#closed = true
+    void this.#instance?.close()
   }
 }
 

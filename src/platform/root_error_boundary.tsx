@@ -27,16 +27,16 @@ class ReportingBoundary extends Component<{ children: ReactNode }, { failed: boo
 
 /** The development server's boundary, which draws the page anew after the next hot update. */
 class HotRetryingBoundary extends ReportingBoundary {
-  private readonly retry = () => {
+  readonly #retry = () => {
     if (this.state.failed) this.setState({ failed: false })
   }
 
   override componentDidMount() {
-    import.meta.hot?.on('vite:afterUpdate', this.retry)
+    import.meta.hot?.on('vite:afterUpdate', this.#retry)
   }
 
   override componentWillUnmount() {
-    import.meta.hot?.off('vite:afterUpdate', this.retry)
+    import.meta.hot?.off('vite:afterUpdate', this.#retry)
   }
 }
 

@@ -8,8 +8,8 @@
 // finds none (the warm-up did not run, or that file's fetch failed) fetches the file itself.
 
 export class SoundFiles {
-  private readonly files = new Map<string, Promise<ArrayBuffer>>()
-  private readonly holds = new Set<Promise<void>>()
+  readonly #files = new Map<string, Promise<ArrayBuffer>>()
+  readonly #holds = new Set<Promise<void>>()
 
   /**
    * Fetches the file at `url` (relative to the page) now and keeps the copy; loads made while it
@@ -21,9 +21,9 @@ export class SoundFiles {
       if (!response.ok) throw new Error(`Could not load the sound ${url}: HTTP ${response.status}`)
       return response.arrayBuffer()
     })
-    this.files.set(address, file)
+    this.#files.set(address, file)
     file.catch(() => {
-      if (this.files.get(address) === file) this.files.delete(address)
+      if (this.#files.get(address) === file) this.#files.delete(address)
     })
     return file
   }
@@ -33,11 +33,11 @@ export class SoundFiles {
    * whose `signal` has been aborted by then fetches nothing and fails with the signal's reason.
    */
   load(url: string, signal?: AbortSignal): Promise<ArrayBuffer> {
-    const kept = this.files.get(addressOf(url))
+    const kept = this.#files.get(addressOf(url))
     if (kept) return kept
     if (signal?.aborted) return Promise.reject(signal.reason)
-    if (this.holds.size === 0) return this.prefetch(url)
-    return Promise.race(this.holds).then(() => this.load(url, signal))
+    if (this.#holds.size === 0) return this.prefetch(url)
+    return Promise.race(this.#holds).then(() => this.load(url, signal))
   }
 
   /**
@@ -47,9 +47,9 @@ export class SoundFiles {
   hold(): () => void {
     let release!: () => void
     const hold = new Promise<void>((resolve) => (release = resolve))
-    this.holds.add(hold)
+    this.#holds.add(hold)
     return () => {
-      this.holds.delete(hold)
+      this.#holds.delete(hold)
       release()
     }
   }

@@ -62,92 +62,95 @@ async function outputContext(): Promise<AudioContext> {
 }
 
 export class WebAudioPlayer implements AudioPlayer {
-  private sound: Promise<AudioBuffer> | undefined
-  private gain: GainNode | undefined
-  private source: AudioBufferSourceNode | undefined
-  private volume = 1
-  private position = 0
-  private startedAt = 0
-  private disposed = false
+  #sound: Promise<AudioBuffer> | undefined
+  #gain: GainNode | undefined
+  #source: AudioBufferSourceNode | undefined
+  #volume = 1
+  #position = 0
+  #startedAt = 0
+  #disposed = false
   // A load still waiting for the page's copy of its file fetches nothing once the player is gone.
-  private readonly disposal = new AbortController()
+  readonly #disposal = new AbortController()
+  readonly #urlOf: (key: string) => string
 
   /** `urlOf` turns a sound's key into the address it is fetched from. */
-  constructor(private readonly urlOf: (key: string) => string) {}
+  constructor(urlOf: (key: string) => string) {
+    this.#urlOf = urlOf
+  }
 
   async setAsset(key: string): Promise<void> {
-    this.stopSource()
-    this.position = 0
-    const sound = loadSound(this.urlOf(key), this.disposal.signal)
-    this.sound = sound
+    this.#stopSource()
+    this.#position = 0
+    const sound = loadSound(this.#urlOf(key), this.#disposal.signal)
+    this.#sound = sound
     try {
       await sound
     } catch (error) {
       // Given up on dispose: nothing failed.
-      if (error !== this.disposal.signal.reason) throw error
+      if (error !== this.#disposal.signal.reason) throw error
     }
   }
 
   async play(): Promise<void> {
-    if (this.disposed || !this.sound) return
+    if (this.#disposed || !this.#sound) return
     let buffer: AudioBuffer
     try {
-      buffer = await this.sound
+      buffer = await this.#sound
     } catch {
       return // the failed load has been reported by whoever set the asset
     }
-    if (this.disposed) return
+    if (this.#disposed) return
     const context = await outputContext()
-    if (this.disposed) return
-    this.stopSource()
+    if (this.#disposed) return
+    this.#stopSource()
     const source = context.createBufferSource()
     source.buffer = buffer
-    source.connect(this.gainNode(context))
+    source.connect(this.#gainNode(context))
     source.onended = () => {
-      if (this.source !== source) return
-      this.source = undefined
-      this.position = 0
+      if (this.#source !== source) return
+      this.#source = undefined
+      this.#position = 0
     }
-    this.startedAt = context.currentTime - this.position
-    source.start(0, Math.min(this.position, buffer.duration))
-    this.source = source
+    this.#startedAt = context.currentTime - this.#position
+    source.start(0, Math.min(this.#position, buffer.duration))
+    this.#source = source
   }
 
   async stop(): Promise<void> {
-    if (this.source && output) this.position = output.currentTime - this.startedAt
-    this.stopSource()
+    if (this.#source && output) this.#position = output.currentTime - this.#startedAt
+    this.#stopSource()
   }
 
   async seekToStart(): Promise<void> {
-    this.position = 0
+    this.#position = 0
   }
 
   async setVolume(volume: number): Promise<void> {
-    this.volume = volume
-    if (this.gain) this.gain.gain.value = volume
+    this.#volume = volume
+    if (this.#gain) this.#gain.gain.value = volume
   }
 
   async dispose(): Promise<void> {
-    this.disposed = true
-    this.disposal.abort()
-    this.stopSource()
-    this.gain?.disconnect()
-    this.gain = undefined
-    this.sound = undefined
+    this.#disposed = true
+    this.#disposal.abort()
+    this.#stopSource()
+    this.#gain?.disconnect()
+    this.#gain = undefined
+    this.#sound = undefined
   }
 
-  private gainNode(context: AudioContext): GainNode {
-    if (!this.gain) {
-      this.gain = context.createGain()
-      this.gain.gain.value = this.volume
-      this.gain.connect(context.destination)
+  #gainNode(context: AudioContext): GainNode {
+    if (!this.#gain) {
+      this.#gain = context.createGain()
+      this.#gain.gain.value = this.#volume
+      this.#gain.connect(context.destination)
     }
-    return this.gain
+    return this.#gain
   }
 
-  private stopSource(): void {
-    const source = this.source
-    this.source = undefined
+  #stopSource(): void {
+    const source = this.#source
+    this.#source = undefined
     if (!source) return
     source.onended = null
     source.stop()

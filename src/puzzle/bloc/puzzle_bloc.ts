@@ -9,11 +9,13 @@ export class PuzzleBloc extends Bloc<PuzzleEvent, PuzzleState> {
   /** The side of the board. */
   readonly size: number
 
+  readonly #random: () => number
+
   /** Draws the first shuffle; `random` draws every later one. */
-  private firstShuffleRandom: (() => number) | null
+  #firstShuffleRandom: (() => number) | null
 
   /** The tiles tapped on the first shuffled board before the game was up, made as its moves. */
-  private firstMoves: readonly number[]
+  #firstMoves: readonly number[]
 
   /**
    * `random` draws from [0, 1), like `Math.random`; tests replace it to replay a shuffle.
@@ -23,45 +25,46 @@ export class PuzzleBloc extends Bloc<PuzzleEvent, PuzzleState> {
    * it in order, by the same rules as a tap, before the first board's state is delivered.
    */
   constructor(
-    private readonly random: () => number = Math.random,
+    random: () => number = Math.random,
     firstShuffleRandom?: () => number,
     firstMoves: readonly number[] = [],
   ) {
     super(new PuzzleState())
-    this.firstShuffleRandom = firstShuffleRandom ?? null
-    this.firstMoves = firstMoves
+    this.#random = random
+    this.#firstShuffleRandom = firstShuffleRandom ?? null
+    this.#firstMoves = firstMoves
     this.size = boardSize
-    this.on(PuzzleInitialized, (event, emit) => this.onPuzzleInitialized(event, emit))
-    this.on(TileTapped, (event, emit) => this.onTileTapped(event, emit))
-    this.on(PuzzleReset, (event, emit) => this.onPuzzleReset(event, emit))
+    this.on(PuzzleInitialized, (event, emit) => this.#onPuzzleInitialized(event, emit))
+    this.on(TileTapped, (event, emit) => this.#onTileTapped(event, emit))
+    this.on(PuzzleReset, (event, emit) => this.#onPuzzleReset(event, emit))
   }
 
   get typeName(): string {
     return 'PuzzleBloc'
   }
 
-  private onPuzzleInitialized(event: PuzzleInitialized, emit: Emitter<PuzzleState>): void {
-    this.startGame(event.shouldShuffle, emit)
+  #onPuzzleInitialized(event: PuzzleInitialized, emit: Emitter<PuzzleState>): void {
+    this.#startGame(event.shouldShuffle, emit)
   }
 
-  private onPuzzleReset(_event: PuzzleReset, emit: Emitter<PuzzleState>): void {
-    this.startGame(true, emit)
+  #onPuzzleReset(_event: PuzzleReset, emit: Emitter<PuzzleState>): void {
+    this.#startGame(true, emit)
   }
 
-  private startGame(shuffle: boolean, emit: Emitter<PuzzleState>): void {
-    const first = shuffle && this.firstShuffleRandom !== null
-    emit(this.newGame(shuffle))
+  #startGame(shuffle: boolean, emit: Emitter<PuzzleState>): void {
+    const first = shuffle && this.#firstShuffleRandom !== null
+    emit(this.#newGame(shuffle))
     if (!first) return
-    for (const value of this.firstMoves) {
+    for (const value of this.#firstMoves) {
       const tile = this.state.puzzle.tiles.find((candidate) => candidate.value === value)
-      if (tile) this.onTileTapped(new TileTapped({ tile }), emit)
+      if (tile) this.#onTileTapped(new TileTapped({ tile }), emit)
     }
-    this.firstMoves = []
+    this.#firstMoves = []
   }
 
   /** Nothing of the previous game carries over. */
-  private newGame(shuffle: boolean): PuzzleState {
-    const puzzle = this.generatePuzzle(shuffle)
+  #newGame(shuffle: boolean): PuzzleState {
+    const puzzle = this.#generatePuzzle(shuffle)
     return new PuzzleState({
       puzzle: puzzle.sort(),
       puzzleStatus: PuzzleStatus.incomplete,
@@ -72,7 +75,7 @@ export class PuzzleBloc extends Bloc<PuzzleEvent, PuzzleState> {
     })
   }
 
-  private onTileTapped(event: TileTapped, emit: Emitter<PuzzleState>): void {
+  #onTileTapped(event: TileTapped, emit: Emitter<PuzzleState>): void {
     const { tile } = event
     const state = this.state
     if (state.puzzleStatus !== PuzzleStatus.incomplete || !state.puzzle.isTileMovable(tile)) {
@@ -94,10 +97,10 @@ export class PuzzleBloc extends Bloc<PuzzleEvent, PuzzleState> {
   }
 
   /** A solved board, or a shuffled one that is solvable and has no numbered tile at home. */
-  private generatePuzzle(shuffle = true): Puzzle {
+  #generatePuzzle(shuffle = true): Puzzle {
     if (!shuffle) return arrangePuzzle(null)
-    const random = this.firstShuffleRandom ?? this.random
-    this.firstShuffleRandom = null
+    const random = this.#firstShuffleRandom ?? this.#random
+    this.#firstShuffleRandom = null
     return arrangePuzzle(random)
   }
 }

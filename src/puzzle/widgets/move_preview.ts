@@ -13,24 +13,24 @@ import { PuzzleBloc } from '../bloc/puzzle_bloc.ts'
 
 /** The arrangement the board's tiles show ahead of the holder, if any. */
 export class MovePreview {
-  private shown: Puzzle | null = null
+  #shown: Puzzle | null = null
   // By tile value: a move shown ahead wakes only the tiles it moves.
-  private readonly watchers = new Map<number, Set<() => void>>()
+  readonly #watchers = new Map<number, Set<() => void>>()
 
   /**
    * Calls `watcher` whenever the cell shown ahead for the tile of `value` may have changed;
    * returns the unwatch.
    */
   watch(value: number, watcher: () => void): () => void {
-    let tile = this.watchers.get(value)
-    if (!tile) this.watchers.set(value, (tile = new Set()))
+    let tile = this.#watchers.get(value)
+    if (!tile) this.#watchers.set(value, (tile = new Set()))
     tile.add(watcher)
     return () => tile.delete(watcher)
   }
 
   /** What the board shows while the holder's arrangement is `holder`. */
   arrangement(holder: Puzzle): Puzzle {
-    return this.shown ?? holder
+    return this.#shown ?? holder
   }
 
   /**
@@ -38,18 +38,18 @@ export class MovePreview {
    * other cells, and every other tile where it was.
    */
   show(puzzle: Puzzle, moved: readonly number[]): void {
-    this.shown = puzzle
-    for (const value of moved) this.notify(this.watchers.get(value))
+    this.#shown = puzzle
+    for (const value of moved) this.#notify(this.#watchers.get(value))
   }
 
   /** Every tile back on the cell its holder gives it. */
   clear(): void {
-    if (!this.shown) return
-    this.shown = null
-    for (const tile of [...this.watchers.values()]) this.notify(tile)
+    if (!this.#shown) return
+    this.#shown = null
+    for (const tile of [...this.#watchers.values()]) this.#notify(tile)
   }
 
-  private notify(watchers: Set<() => void> | undefined): void {
+  #notify(watchers: Set<() => void> | undefined): void {
     if (watchers) for (const watcher of [...watchers]) watcher()
   }
 }

@@ -4,16 +4,10 @@
 // tiles take presses. A move is drawn by its tile at once and reaches the puzzle's holder right
 // after that frame, so that the page redrawing its counters never holds the move back.
 
-import {
-  useEffect,
-  useRef,
-  useState,
-  type KeyboardEvent,
-  type PointerEvent,
-  type ReactNode,
-} from 'react'
+import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react'
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
 import { replay } from '../../helpers/audio_player.ts'
+import { useAudioPlayer } from '../../helpers/use_audio_player.ts'
 import type { AudioPlayerFactory } from '../../platform/audio_player_interface.ts'
 import { useL10n } from '../../l10n/l10n.ts'
 import { Puzzle } from '../../models/puzzle.ts'
@@ -57,11 +51,7 @@ export function PuzzleKeyboardHandler({
   audioPlayer,
   describedBy,
 }: PuzzleKeyboardHandlerProps) {
-  const [player] = useState(audioPlayer)
-  useEffect(() => {
-    void player.setAsset(sounds.tileMove)
-    return () => void player.dispose()
-  }, [player])
+  const player = useAudioPlayer(audioPlayer, sounds.tileMove)
 
   const themeBloc = useBloc(ThemeBloc)
   const zelkinPuzzleBloc = useBloc(ZelkinPuzzleBloc)

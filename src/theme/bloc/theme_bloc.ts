@@ -10,19 +10,19 @@ import { ThemeState } from './theme_state.ts'
 export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
   constructor(initialThemes: readonly PuzzleTheme[], initialTheme: PuzzleTheme) {
     super(new ThemeState({ themes: initialThemes, theme: initialTheme }))
-    this.on(ThemeChanged, (event, emit) => this.onThemeChanged(event, emit))
-    this.on(ThemeUpdated, (event, emit) => this.onThemeUpdated(event, emit))
+    this.on(ThemeChanged, (event, emit) => this.#onThemeChanged(event, emit))
+    this.on(ThemeUpdated, (event, emit) => this.#onThemeUpdated(event, emit))
   }
 
   get typeName(): string {
     return 'ThemeBloc'
   }
 
-  private onThemeChanged(event: ThemeChanged, emit: Emitter<ThemeState>): void {
+  #onThemeChanged(event: ThemeChanged, emit: Emitter<ThemeState>): void {
     emit(this.state.copyWith({ theme: themeAt(this.state.themes, event.themeIndex) }))
   }
 
-  private onThemeUpdated(event: ThemeUpdated, emit: Emitter<ThemeState>): void {
+  #onThemeUpdated(event: ThemeUpdated, emit: Emitter<ThemeState>): void {
     const index = this.state.themes.findIndex((theme) => theme.name === event.theme.name)
     if (index === -1) return
     const themes = [...this.state.themes]

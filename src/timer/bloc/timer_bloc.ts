@@ -5,14 +5,16 @@ import { TimerState } from './timer_state.ts'
 
 /** Elapsed play time in whole seconds, driven by the ticker. */
 export class TimerBloc extends Bloc<TimerEvent, TimerState> {
-  private tickSubscription: TickSubscription | undefined
+  readonly #ticker: Ticker
+  #tickSubscription: TickSubscription | undefined
 
-  constructor(private readonly ticker: Ticker = oneSecondTicker) {
+  constructor(ticker: Ticker = oneSecondTicker) {
     super(new TimerState())
-    this.on(TimerStarted, (_event, emit) => this.onTimerStarted(emit))
-    this.on(TimerTicked, (event, emit) => this.onTimerTicked(event, emit))
-    this.on(TimerStopped, (_event, emit) => this.onTimerStopped(emit))
-    this.on(TimerReset, (_event, emit) => this.onTimerReset(emit))
+    this.#ticker = ticker
+    this.on(TimerStarted, (_event, emit) => this.#onTimerStarted(emit))
+    this.on(TimerTicked, (event, emit) => this.#onTimerTicked(event, emit))
+    this.on(TimerStopped, (_event, emit) => this.#onTimerStopped(emit))
+    this.on(TimerReset, (_event, emit) => this.#onTimerReset(emit))
   }
 
   get typeName(): string {
@@ -20,31 +22,31 @@ export class TimerBloc extends Bloc<TimerEvent, TimerState> {
   }
 
   override async close(): Promise<void> {
-    this.tickSubscription?.cancel()
+    this.#tickSubscription?.cancel()
     await super.close()
   }
 
-  private onTimerStarted(emit: Emitter<TimerState>): void {
-    this.tickSubscription?.cancel()
-    this.tickSubscription = this.ticker
+  #onTimerStarted(emit: Emitter<TimerState>): void {
+    this.#tickSubscription?.cancel()
+    this.#tickSubscription = this.#ticker
       .tick()
       .listen((secondsElapsed) => this.add(new TimerTicked({ secondsElapsed })))
     // The shown time stays until the first tick, a second from now, sets it to 1.
     emit(this.state.copyWith({ isRunning: true }))
   }
 
-  private onTimerTicked(event: TimerTicked, emit: Emitter<TimerState>): void {
+  #onTimerTicked(event: TimerTicked, emit: Emitter<TimerState>): void {
     emit(this.state.copyWith({ secondsElapsed: event.secondsElapsed }))
   }
 
-  private onTimerStopped(emit: Emitter<TimerState>): void {
+  #onTimerStopped(emit: Emitter<TimerState>): void {
     // Paused, not cancelled: the next start replaces it.
-    this.tickSubscription?.pause()
+    this.#tickSubscription?.pause()
     emit(this.state.copyWith({ isRunning: false }))
   }
 
-  private onTimerReset(emit: Emitter<TimerState>): void {
-    this.tickSubscription?.cancel()
+  #onTimerReset(emit: Emitter<TimerState>): void {
+    this.#tickSubscription?.cancel()
     emit(this.state.copyWith({ secondsElapsed: 0 }))
   }
 }

@@ -17,18 +17,18 @@ export interface ZelkinPuzzleBlocOptions {
 
 /** The countdown before a game: one second less on every tick, until 0. */
 export class ZelkinPuzzleBloc extends Bloc<ZelkinPuzzleEvent, ZelkinPuzzleState> {
-  private readonly secondsToBegin: number
-  private readonly ticker: Ticker
-  private tickSubscription: TickSubscription | undefined
+  readonly #secondsToBegin: number
+  readonly #ticker: Ticker
+  #tickSubscription: TickSubscription | undefined
 
   constructor({ secondsToBegin = 3, ticker = oneSecondTicker }: ZelkinPuzzleBlocOptions = {}) {
     super(new ZelkinPuzzleState({ isCountdownRunning: false, secondsToBegin }))
-    this.secondsToBegin = secondsToBegin
-    this.ticker = ticker
-    this.on(ZelkinCountdownStarted, (_event, emit) => this.onCountdownStarted(emit))
-    this.on(ZelkinCountdownTicked, (_event, emit) => this.onCountdownTicked(emit))
-    this.on(ZelkinCountdownStopped, (_event, emit) => this.onCountdownStopped(emit))
-    this.on(ZelkinCountdownReset, (event, emit) => this.onCountdownReset(event, emit))
+    this.#secondsToBegin = secondsToBegin
+    this.#ticker = ticker
+    this.on(ZelkinCountdownStarted, (_event, emit) => this.#onCountdownStarted(emit))
+    this.on(ZelkinCountdownTicked, (_event, emit) => this.#onCountdownTicked(emit))
+    this.on(ZelkinCountdownStopped, (_event, emit) => this.#onCountdownStopped(emit))
+    this.on(ZelkinCountdownReset, (event, emit) => this.#onCountdownReset(event, emit))
   }
 
   get typeName(): string {
@@ -36,38 +36,38 @@ export class ZelkinPuzzleBloc extends Bloc<ZelkinPuzzleEvent, ZelkinPuzzleState>
   }
 
   override async close(): Promise<void> {
-    this.tickSubscription?.cancel()
+    this.#tickSubscription?.cancel()
     await super.close()
   }
 
-  private startTicker(): void {
-    this.tickSubscription?.cancel()
-    this.tickSubscription = this.ticker.tick().listen(() => this.add(new ZelkinCountdownTicked()))
+  #startTicker(): void {
+    this.#tickSubscription?.cancel()
+    this.#tickSubscription = this.#ticker.tick().listen(() => this.add(new ZelkinCountdownTicked()))
   }
 
-  private onCountdownStarted(emit: Emitter<ZelkinPuzzleState>): void {
-    this.startTicker()
-    emit(this.state.copyWith({ isCountdownRunning: true, secondsToBegin: this.secondsToBegin }))
+  #onCountdownStarted(emit: Emitter<ZelkinPuzzleState>): void {
+    this.#startTicker()
+    emit(this.state.copyWith({ isCountdownRunning: true, secondsToBegin: this.#secondsToBegin }))
   }
 
-  private onCountdownTicked(emit: Emitter<ZelkinPuzzleState>): void {
+  #onCountdownTicked(emit: Emitter<ZelkinPuzzleState>): void {
     const { secondsToBegin } = this.state
     if (secondsToBegin !== 0) {
       emit(this.state.copyWith({ secondsToBegin: secondsToBegin - 1 }))
       return
     }
     // Paused, not cancelled: the next start or reset replaces it.
-    this.tickSubscription?.pause()
+    this.#tickSubscription?.pause()
     emit(this.state.copyWith({ isCountdownRunning: false }))
   }
 
-  private onCountdownStopped(emit: Emitter<ZelkinPuzzleState>): void {
-    this.tickSubscription?.pause()
-    emit(this.state.copyWith({ isCountdownRunning: false, secondsToBegin: this.secondsToBegin }))
+  #onCountdownStopped(emit: Emitter<ZelkinPuzzleState>): void {
+    this.#tickSubscription?.pause()
+    emit(this.state.copyWith({ isCountdownRunning: false, secondsToBegin: this.#secondsToBegin }))
   }
 
-  private onCountdownReset(event: ZelkinCountdownReset, emit: Emitter<ZelkinPuzzleState>): void {
-    this.startTicker()
+  #onCountdownReset(event: ZelkinCountdownReset, emit: Emitter<ZelkinPuzzleState>): void {
+    this.#startTicker()
     emit(this.state.copyWith({ isCountdownRunning: true, secondsToBegin: event.secondsToBegin }))
   }
 }

@@ -11,14 +11,14 @@ import { ZelkinThemeState } from './zelkin_theme_state.ts'
 export class ZelkinThemeBloc extends Bloc<ZelkinThemeEvent, ZelkinThemeState> {
   constructor(initialTheme: ZelkinTheme) {
     super(new ZelkinThemeState({ theme: initialTheme }))
-    this.on(ZelkinThemeChanged, (event, emit) => this.onZelkinThemeChanged(event, emit))
+    this.on(ZelkinThemeChanged, (event, emit) => this.#onZelkinThemeChanged(event, emit))
   }
 
   get typeName(): string {
     return 'ZelkinThemeBloc'
   }
 
-  private onZelkinThemeChanged(event: ZelkinThemeChanged, emit: Emitter<ZelkinThemeState>): void {
+  #onZelkinThemeChanged(event: ZelkinThemeChanged, emit: Emitter<ZelkinThemeState>): void {
     emit(this.state.copyWith({ theme: themeAt(this.state.themes, event.themeIndex) }))
   }
 }

@@ -2,9 +2,10 @@
 // starts the clock at zero, on large windows shows the big digits and "GO!", and on every window
 // says them to screen readers.
 
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { useLayoutEffect, useRef, type ReactNode } from 'react'
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
 import { getAudioPlayer, replay } from '../../helpers/audio_player.ts'
+import { useAudioPlayer } from '../../helpers/use_audio_player.ts'
 import type { AudioPlayerFactory } from '../../platform/audio_player_interface.ts'
 import { useL10n } from '../../l10n/l10n.ts'
 import { ResponsiveLayoutSize } from '../../layout/responsive_layout_size.ts'
@@ -59,11 +60,7 @@ export function ZelkinCountdown({
   const puzzleBloc = useBloc(PuzzleBloc)
   const large = useResponsiveLayoutSize() === ResponsiveLayoutSize.large
 
-  const [player] = useState(audioPlayer)
-  useEffect(() => {
-    void player.setAsset(sounds.shuffle)
-    return () => void player.dispose()
-  }, [player])
+  const player = useAudioPlayer(audioPlayer, sounds.shuffle)
 
   useBlocListener(ZelkinPuzzleBloc, (state, countdown) => {
     if (!state.isCountdownRunning) return

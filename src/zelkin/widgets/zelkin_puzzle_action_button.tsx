@@ -1,8 +1,9 @@
 // The start / restart button: starts the countdown, or restarts the game from the solved board.
 
-import { memo, useEffect, useLayoutEffect, useRef, useState, type FocusEvent } from 'react'
+import { memo, useLayoutEffect, useRef, type FocusEvent } from 'react'
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
 import { getAudioPlayer, replay } from '../../helpers/audio_player.ts'
+import { useAudioPlayer } from '../../helpers/use_audio_player.ts'
 import type { AudioPlayerFactory } from '../../platform/audio_player_interface.ts'
 import { useL10n } from '../../l10n/l10n.ts'
 import type { AppLocalizations } from '../../l10n/app_localizations.ts'
@@ -54,11 +55,7 @@ export const ZelkinPuzzleActionButton = memo(function ZelkinPuzzleActionButton({
   const puzzleBloc = useBloc(PuzzleBloc)
   const l10n = useL10n()
 
-  const [player] = useState(audioPlayer)
-  useEffect(() => {
-    void player.setAsset(sounds.click)
-    return () => void player.dispose()
-  }, [player])
+  const player = useAudioPlayer(audioPlayer, sounds.click)
 
   // Where the button is drawn, and whether the keyboard focus is in it.
   const place = useRef<HTMLDivElement>(null)

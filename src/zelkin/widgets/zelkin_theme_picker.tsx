@@ -1,10 +1,10 @@
 // A row of pictures, one per Zelkin theme; the selected one is larger. Picking another selects
 // its theme and plays its sound.
 
-import { useEffect, useState } from 'react'
 import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
 import { assetUrl } from '../../assets/asset_url.ts'
 import { getAudioPlayer } from '../../helpers/audio_player.ts'
+import { useAudioPlayer } from '../../helpers/use_audio_player.ts'
 import type { AudioPlayer, AudioPlayerFactory } from '../../platform/audio_player_interface.ts'
 import { useL10n } from '../../l10n/l10n.ts'
 import { useBlocState } from '../../platform/bloc_hooks.ts'
@@ -30,8 +30,7 @@ export function ZelkinThemePicker({
   const l10n = useL10n()
 
   // Its sound is set at each pick, to the picked theme's.
-  const [player] = useState(audioPlayer)
-  useEffect(() => () => void player.dispose(), [player])
+  const player = useAudioPlayer(audioPlayer)
 
   function pick(index: number, theme: ZelkinTheme) {
     zelkinThemeBloc.add(new ZelkinThemeChanged({ themeIndex: index }))
