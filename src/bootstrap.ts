@@ -10,6 +10,7 @@ import { AppBlocObserver } from './app_bloc_observer.ts'
 import { Bloc } from './platform/bloc.ts'
 import { log, logPageError } from './platform/developer_log.ts'
 import { runGuarded } from './platform/error_zone.ts'
+import { holdWindowWidth } from './platform/window_width.ts'
 import { RootErrorBoundary } from './platform/root_error_boundary.tsx'
 
 export type RootBuilder = () => ReactNode | Promise<ReactNode>
@@ -43,8 +44,14 @@ export async function bootstrap(
   // on a microtask) is drawn in the same task, before the first paint, and nothing jumps.
   const draw = hydrate ? hydrateRoot : render
   const first = () => flushSync(() => draw(createElement(RootErrorBoundary, null, app), container))
-  if (hydrate) await hydrateInSteps(first, nextTaskAhead)
-  else first()
+  if (hydrate) {
+    const releaseWidth = holdWindowWidth()
+    try {
+      await hydrateInSteps(first, nextTaskAhead)
+    } finally {
+      releaseWidth()
+    }
+  } else first()
   return () => {
     render(null, container)
     leaveZone()
