@@ -20,8 +20,9 @@ export type RootBuilder = () => ReactNode | Promise<ReactNode>
  * `hydrate`, the container holds the very markup the root renders first (the prerendered first
  * screen, fitted to the window), which is kept as it stands while the handlers are attached, in
  * steps (see hydration_steps.ts). Settles once the root is rendering, every step hydrated, with
- * a function that unmounts it and leaves the guarded zone. When the builder fails the result fails, and with nobody waiting for it the failure
- * reaches the zone's log like any other unhandled rejection.
+ * a function that unmounts it and leaves the guarded zone. When the builder fails the result
+ * fails, and with nobody waiting for it the failure reaches the zone's log like any other
+ * unhandled rejection.
  */
 export async function bootstrap(
   builder: RootBuilder,

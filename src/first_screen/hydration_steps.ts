@@ -1,8 +1,14 @@
 // The takeover hydrates the prerendered page in steps, so that no task of it runs long on a slow
-// phone: the first hydrates the root and its holders, and every part marked to hydrate later
-// keeps its markup as it stands, handlers and all left off, until the task of its own step
-// hydrates it onto that markup. Nothing is drawn anew, and nothing of the page changes on screen.
-/** The parts that hydrate after the first step, each in a task of its own, in this order. */
+// phone: the first hydrates the root, and every part marked to hydrate later (see
+// hydrates_later.tsx) keeps its markup as it stands, with no handler, until the task of its own
+// step hydrates it onto that markup. Nothing is drawn anew, and nothing on screen changes.
+
+/**
+ * The parts that hydrate after the first step, each in a task of its own, in this order: the
+ * page's layers around the sections (with the holders they are the first to read), the sections
+ * and the board's keyboard control, and the tiles in two halves, each step a like share of the
+ * work.
+ */
 export const laterParts = [
   'page',
   'startSection',
