@@ -1,6 +1,6 @@
 // The takeover in steps on a small page: a part marked for a later step keeps its markup, with no
 // handler, until its own step hydrates it onto that very markup; nothing is written meanwhile.
-import { useState } from 'react'
+import { Component, useState, type ReactNode } from 'react'
 import { hydrate, render } from 'preact'
 import { afterEach, expect, it, vi } from 'vitest'
 import { HydratesLater } from './hydrates_later.tsx'
@@ -92,4 +92,39 @@ it('hydrates a later part in its own step, onto the markup it kept', async () =>
 it('draws a later part at once outside a takeover', () => {
   render(<Page />, container)
   expect(container.innerHTML).toBe(markup)
+})
+
+class Caught extends Component<{ children: ReactNode }, { error: unknown }> {
+  override state = { error: null as unknown }
+  override componentDidCatch(error: unknown) {
+    this.setState({ error })
+  }
+  override render() {
+    return this.state.error ? <p>{String(this.state.error)}</p> : this.props.children
+  }
+}
+
+function Broken(): ReactNode {
+  throw new Error('broken')
+}
+
+it.each([
+  ['in a takeover, as its step comes', true],
+  ['outside one', false],
+])('hands an error of a later part on to the boundary above it, %s', async (_, inSteps) => {
+  const page = (
+    <Caught>
+      <HydratesLater part="board">
+        <Broken />
+      </HydratesLater>
+    </Caught>
+  )
+  if (inSteps) {
+    container.innerHTML = '<button type="button">0</button>'
+    await hydrateInSteps(
+      () => hydrate(page, container),
+      () => new Promise((resolve) => setTimeout(resolve)),
+    )
+  } else render(page, container)
+  await vi.waitFor(() => expect(container.innerHTML).toBe('<p>Error: broken</p>'))
 })
