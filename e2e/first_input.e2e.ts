@@ -205,3 +205,96 @@ test.describe('on a touch screen', () => {
     expect(moves).toEqual([0, 1, 0, ...keyed.map((_, index) => index + 1), 0])
   })
 })
+
+test.describe('while the app takes the page over part by part', () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+
+  test('a key before the board is the app’s, a key after and a Start press act once each', async ({
+    page,
+  }) => {
+    const takeOver = await openBeforeTakeover(page)
+    const first = (await shownSoFar(page)).boards.at(-1)!
+    const k1 = movingArrow(first)
+    const afterK1 = applyKeys(first, [k1])
+    const back: Record<ArrowKey, ArrowKey> = {
+      ArrowLeft: 'ArrowRight',
+      ArrowRight: 'ArrowLeft',
+      ArrowUp: 'ArrowDown',
+      ArrowDown: 'ArrowUp',
+    }
+    const k2 = movingArrow(afterK1, back[k1])
+    // The input comes in tasks between the takeover's steps: each task of these runs ahead of
+    // the next step's, which the step before it asks for after this one. The first key comes
+    // before any part but the root has hydrated, the second once the board has, the press once
+    // every part has, before the app has said so.
+    await page.evaluate(
+      ([k1, k2]) => {
+        const inGap = (inputs: (() => void)[]) => {
+          const [input, ...rest] = inputs
+          void scheduler.postTask(
+            () => {
+              if (takenOver) lateInputs.push(inputs.length)
+              input()
+              if (rest.length > 0) inGap(rest)
+            },
+            { priority: 'user-blocking' },
+          )
+        }
+        const press = (code: string) => {
+          const board = [...document.querySelectorAll('.puzzle_keyboard_handler')].find((element) =>
+            element.checkVisibility(),
+          )!
+          const init = { key: code, code, bubbles: true, cancelable: true }
+          board.dispatchEvent(new KeyboardEvent('keydown', init))
+        }
+        const start = () =>
+          [...document.querySelectorAll<HTMLButtonElement>('.zelkin_puzzle_action_button button')]
+            .find((element) => element.checkVisibility())!
+            .click()
+        const nothing = () => {}
+        const lateInputs: number[] = []
+        Object.assign(window, { lateInputs })
+        let takenOver = false
+        window.addEventListener('first-screen-taken-over', () => (takenOver = true), {
+          capture: true,
+          once: true,
+        })
+        window.addEventListener(
+          'first-screen-takeover-started',
+          () =>
+            inGap([
+              () => press(k1),
+              nothing,
+              nothing,
+              () => press(k2),
+              nothing,
+              nothing,
+              nothing,
+              start,
+            ]),
+          { capture: true, once: true },
+        )
+      },
+      [k1, k2],
+    )
+
+    await takeOver()
+    await expect(page.getByRole('button', { name: 'Restart' })).toBeVisible(countdown)
+    await waitForSlides(page)
+    expect(
+      await page.evaluate(() => (window as unknown as { lateInputs: number[] }).lateInputs),
+    ).toEqual([])
+    const { boards, moves } = await shownSoFar(page)
+    // The two moves, each once, then the three shuffles of one countdown.
+    expect(boards.slice(0, 3)).toEqual([first, afterK1, applyKeys(afterK1, [k2])])
+    expect(boards).toHaveLength(6)
+    expect(moves).toEqual([0, 1, 2, 0])
+    // The holder has the board the page shows: a key now moves on from it.
+    const shuffled = boards.at(-1)!
+    const k3 = movingArrow(shuffled)
+    await board(page).filter({ visible: true }).focus()
+    await page.keyboard.press(k3)
+    await waitForSlides(page)
+    expect((await shownSoFar(page)).boards.at(-1)).toEqual(applyKeys(shuffled, [k3]))
+  })
+})

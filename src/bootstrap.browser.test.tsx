@@ -7,6 +7,8 @@ import { Bloc, BlocObserver } from './platform/bloc.ts'
 import { useBlocState } from './platform/bloc_hooks.ts'
 import { BlocProvider } from './platform/bloc_provider.tsx'
 import { RootErrorBoundary } from './platform/root_error_boundary.tsx'
+import { useWindowWidthSelector } from './platform/window_width.ts'
+import { HydratesLater } from './first_screen/hydrates_later.tsx'
 
 function Bomb(): ReactNode {
   throw new Error('boom while rendering')
@@ -125,6 +127,41 @@ describe('bootstrap', () => {
     await page.getByRole('button', { name: '0' }).click()
     await expect.element(page.getByRole('button', { name: '1' })).toBeInTheDocument()
     expect(container.firstElementChild).toBe(button)
+  })
+
+  it('hydrates every step for the width the markup was made for, then follows a resize', async () => {
+    function Width() {
+      const width = useWindowWidthSelector((width) => width)
+      return <p data-width={width}>{width}</p>
+    }
+    container.innerHTML = '<div><p data-width="500">500</p><p data-width="500">500</p></div>'
+    let width = 500
+    vi.spyOn(window, 'innerWidth', 'get').mockImplementation(() => width)
+    // A resize right after the first step, before the later part has hydrated.
+    void scheduler.postTask(
+      () => {
+        width = 800
+        window.dispatchEvent(new Event('resize'))
+      },
+      { priority: 'user-blocking' },
+    )
+    stop = await bootstrap(
+      () => (
+        <div>
+          <Width />
+          <HydratesLater part="board">
+            <Width />
+          </HydratesLater>
+        </div>
+      ),
+      container,
+      true,
+    )
+    await vi.waitFor(() =>
+      expect(container.innerHTML).toBe(
+        '<div><p data-width="800">800</p><p data-width="800">800</p></div>',
+      ),
+    )
   })
 
   it('puts the app observer in place', async () => {

@@ -7,7 +7,10 @@ import {
   holdsFirstScreen,
   takeOverFirstScreen,
 } from './first_screen/first_screen.ts'
-import { firstScreenTakenOverEvent } from './first_screen/takeover_event.ts'
+import {
+  firstScreenTakeoverStartedEvent,
+  firstScreenTakenOverEvent,
+} from './first_screen/takeover_event.ts'
 import { firstBoardMovesAttribute } from './first_screen/first_board_seed.ts'
 
 const root = document.getElementById('root')!
@@ -17,6 +20,9 @@ const start = async () => {
   // app hydrates it where it is the app's own first render, and renders over it where the window
   // has since been resized to another layout size.
   const { page, hydrate } = takeOverFirstScreen(root)
+  // From here on, the parts of the page the app has hydrated have their handlers: the first
+  // screen keeps the input for the app, to hand on in order once every part has.
+  root.dispatchEvent(new Event(firstScreenTakeoverStartedEvent))
   await bootstrap(() => <MyApp platformHelperFactory={getPlatformHelper} />, page, hydrate)
   // The input the first screen kept goes to the app's own handlers now.
   root.dispatchEvent(new Event(firstScreenTakenOverEvent))

@@ -13,7 +13,7 @@ import { afterNextFrame } from '../platform/after_next_frame.ts'
 import { recordFirstBoardMove } from './first_board_seed.ts'
 import { matchFocusRing } from '../platform/input_modality.ts'
 import { arrowKeyOffsets, isBoardArrow } from '../puzzle/widgets/arrow_offsets.ts'
-import { firstScreenTakenOverEvent } from './takeover_event.ts'
+import { firstScreenTakeoverStartedEvent, firstScreenTakenOverEvent } from './takeover_event.ts'
 
 const boardSelector = '.puzzle_keyboard_handler'
 const actionButtonSelector = '.zelkin_puzzle_action_button button'
@@ -105,6 +105,10 @@ export function answerFirstInput(
 
   root.addEventListener('keydown', onKeyDown, { capture: true })
   root.addEventListener('click', onClick, { capture: true })
+  // The app hydrates the page part by part, each part with its handlers, and takes the board's
+  // state as it stands when it starts: from then on every input is the app's, kept until it has
+  // taken the whole page over, and none reaches a part it has hydrated meanwhile.
+  root.addEventListener(firstScreenTakeoverStartedEvent, () => (takenOver = true), { once: true })
   root.addEventListener(
     firstScreenTakenOverEvent,
     () => {

@@ -52,6 +52,11 @@ function inTaskAhead(task: () => void): void {
   else void scheduler.postTask(task, { priority: 'user-blocking' })
 }
 
+/** Settles in a task of its own, ahead of timers and other ordinary tasks (see `inTaskAhead`). */
+export function nextTaskAhead(): Promise<void> {
+  return new Promise((resolve) => inTaskAhead(resolve))
+}
+
 /** The element the app renders into, and whether it may hydrate what that element holds. */
 export interface TakenOverPage {
   readonly page: Element

@@ -1,4 +1,7 @@
-// The event the app dispatches on the page's root once it has taken the first screen over: the
-// first screen's scripts hand the player's input to the app from then on.
+// The events the app dispatches on the page's root as it takes the first screen over: from the
+// start on, the first screen's scripts keep every input for the app, and once the app has taken
+// the page over they hand it on.
+
+export const firstScreenTakeoverStartedEvent = 'first-screen-takeover-started'
 
 export const firstScreenTakenOverEvent = 'first-screen-taken-over'

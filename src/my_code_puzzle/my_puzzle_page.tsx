@@ -33,6 +33,7 @@ import { ZelkinPuzzleBloc } from '../zelkin/bloc/zelkin_puzzle_bloc.ts'
 import { ZelkinThemeBloc } from '../zelkin/bloc/zelkin_theme_bloc.ts'
 import { MatrixAnimation, MatrixAnimationLayer } from './my_code_animation.tsx'
 import './my_puzzle_page.css'
+import { HydratesLater } from '../first_screen/hydrates_later.tsx'
 import { greenZelkinTheme } from '../zelkin/themes/green_zelkin_theme.ts'
 
 /** The page: provides the page-wide state holders, each made the first time something reads it. */
@@ -83,7 +84,9 @@ export function PuzzleView() {
             return bloc
           }}
         >
-          <Puzzle key="puzzle_view_puzzle" />
+          <HydratesLater part="page">
+            <Puzzle key="puzzle_view_puzzle" />
+          </HydratesLater>
         </BlocProvider>
       </BlocProvider>
     </div>

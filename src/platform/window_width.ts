@@ -2,13 +2,33 @@
 
 import { useRedrawOnChange } from './use_redraw_on_change.ts'
 
+const watchers = new Set<() => void>()
+
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('resize', onChange)
-  return () => window.removeEventListener('resize', onChange)
+  watchers.add(onChange)
+  return () => {
+    window.removeEventListener('resize', onChange)
+    watchers.delete(onChange)
+  }
 }
 
-// The width markup is rendered for ahead of any page (the first screen, at build time).
+// The width markup is rendered for ahead of any page (the first screen, at build time), or the
+// width the page is held to while it is hydrated.
 let renderedWidth: number | null = null
+
+/**
+ * Has every part drawn for the window's width as it is now, resized or not, until the returned
+ * function is called; then the parts follow the window again. Parts that hydrate markup in steps
+ * are drawn for the width of that markup, whose attributes hydrating leaves as they are.
+ */
+export function holdWindowWidth(): () => void {
+  renderedWidth = window.innerWidth
+  return () => {
+    renderedWidth = null
+    for (const watcher of watchers) watcher()
+  }
+}
 
 // The width read once for all the parts drawn in one go. Asked for again in the middle of a
 // render, after the renderer has changed the page, the window's width can make the browser lay

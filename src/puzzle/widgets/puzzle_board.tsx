@@ -4,6 +4,8 @@
 // and what the counters say then.
 
 import { memo, useId, useRef, useState, type ReactNode } from 'react'
+import { HydratesLater } from '../../first_screen/hydrates_later.tsx'
+import type { LaterPart } from '../../first_screen/hydration_steps.ts'
 import { getAudioPlayer } from '../../helpers/audio_player.ts'
 import { useL10n } from '../../l10n/l10n.ts'
 import type { Puzzle } from '../../models/puzzle.ts'
@@ -27,6 +29,14 @@ import './puzzle_board.css'
 // The frame of the board: drawn again only for a new theme or board size. The tiles watch the
 // arrangement themselves, so a move or a shuffle leaves the keyboard control around them as it is.
 export const PuzzleBoard = memo(function PuzzleBoard() {
+  return (
+    <HydratesLater part="board">
+      <PuzzleBoardView />
+    </HydratesLater>
+  )
+})
+
+function PuzzleBoardView() {
   const theme = useBlocSelector(ThemeBloc, (state) => state.theme)
   const size = useBlocSelector(PuzzleBloc, (state) => state.puzzle.getDimension())
   const descriptionId = useId()
@@ -40,7 +50,7 @@ export const PuzzleBoard = memo(function PuzzleBoard() {
       <MoveAnnouncement />
     </PuzzleKeyboardHandler>
   )
-})
+}
 
 /**
  * One keyed part per tile of the arrangement, in its reading order, drawn by the theme's
@@ -59,7 +69,14 @@ function PuzzleTiles({
   const puzzle = useBlocSelector(PuzzleBloc, (state) => state.puzzle)
   const l10n = useL10n()
   useBoardDrawn()
-  const tiles = puzzle.tiles.map((tile) => <PuzzleTile key={tile.value} tile={tile} />)
+  // Half the tiles hydrate in a step of their own, the other half in the next.
+  const tiles = puzzle.tiles.map((tile, index) => (
+    <PuzzleTile
+      key={tile.value}
+      tile={tile}
+      part={index < puzzle.tiles.length / 2 ? 'firstTiles' : 'lastTiles'}
+    />
+  ))
   const emptyCell = puzzle.getWhitespaceTile().currentPosition
   return (
     <>
@@ -139,7 +156,21 @@ function StopTimerOnCompletion({ hasTimer, children }: { hasTimer: boolean; chil
  * nor when it moves: the delegate's tile is handed the state as it is then and watches itself
  * whatever else of it it shows (the Zelkin tile, its cell and the puzzle status).
  */
-const PuzzleTile = memo(function PuzzleTile({ tile }: { tile: Tile }) {
+const PuzzleTile = memo(function PuzzleTile({ tile, part }: PuzzleTileProps) {
+  return (
+    <HydratesLater part={part}>
+      <PuzzleTileView tile={tile} />
+    </HydratesLater>
+  )
+}, sameTile)
+
+interface PuzzleTileProps {
+  tile: Tile
+  /** The step the tile hydrates in, at the takeover. */
+  part: LaterPart
+}
+
+function PuzzleTileView({ tile }: { tile: Tile }) {
   const theme = useBlocSelector(ThemeBloc, (state) => state.theme)
   useBlocSelector(PuzzleBloc, (state) => state.puzzle.getDimension())
   const state = useBloc(PuzzleBloc).state
@@ -151,10 +182,10 @@ const PuzzleTile = memo(function PuzzleTile({ tile }: { tile: Tile }) {
       {tile.isWhitespace ? delegate.whitespaceTileBuilder() : delegate.tileBuilder(tile, state)}
     </div>
   )
-}, sameTile)
+}
 
 // Keyed by value, a tile's part always shows the same tile: a move changes only its cell.
-function sameTile(before: { tile: Tile }, after: { tile: Tile }): boolean {
+function sameTile(before: PuzzleTileProps, after: PuzzleTileProps): boolean {
   return before.tile.value === after.tile.value
 }
 

@@ -7,13 +7,10 @@ import { PuzzleLayoutDelegate } from '../../layout/puzzle_layout_delegate.ts'
 import type { Tile } from '../../models/tile.ts'
 import { Value } from '../../platform/equatable.ts'
 import type { PuzzleState } from '../../puzzle/bloc/puzzle_state.ts'
+import { HydratesLater } from '../../first_screen/hydrates_later.tsx'
 import { ZelkinPuzzleTile } from '../widgets/zelkin_puzzle_tile.tsx'
-import {
-  ZelkinBackground,
-  ZelkinBoardFrame,
-  ZelkinEndSection,
-  ZelkinStartSectionFrame,
-} from './zelkin_sections.tsx'
+import { ZelkinBackground, ZelkinBoardFrame } from './zelkin_sections.tsx'
+import { LaterEndSection, LaterStartSection } from './zelkin_later_sections.tsx'
 
 export class ZelkinPuzzleLayoutDelegate extends Value(
   'ZelkinPuzzleLayoutDelegate',
@@ -25,12 +22,16 @@ export class ZelkinPuzzleLayoutDelegate extends Value(
    * follow the holder's state, the one given here, from the holder itself.
    */
   startSectionBuilder(_state: PuzzleState): ReactNode {
-    return <ZelkinStartSectionFrame />
+    return <LaterStartSection />
   }
 
   /** The clock beneath, on large windows only; over it the board between its spacers. */
   boardBuilder(_size: number, tiles: ReactNode[]): ReactNode {
-    return <ZelkinBoardFrame tiles={tiles} />
+    return (
+      <HydratesLater part="boardFrame">
+        <ZelkinBoardFrame tiles={tiles} />
+      </HydratesLater>
+    )
   }
 
   tileBuilder(tile: Tile, state: PuzzleState): ReactNode {
@@ -43,7 +44,7 @@ export class ZelkinPuzzleLayoutDelegate extends Value(
 
   /** The controls below the board on small and medium windows; the countdown on every size. */
   endSectionBuilder(_state: PuzzleState): ReactNode {
-    return <ZelkinEndSection />
+    return <LaterEndSection />
   }
 
   /** The theme picker in the page's bottom right corner, on large windows only. */
