@@ -1,0 +1,147 @@
+import { mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { build } from 'vite'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { ownPropertyNames } from './own_property_names.ts'
+import { shortNameTable, shortPropertyNames } from './short_property_names.ts'
+
+let root = ''
+beforeAll(async () => {
+  root = await mkdtemp(join(tmpdir(), 'short-property-names-'))
+})
+afterAll(() => rm(root, { recursive: true, force: true }))
+
+/** Builds the two entries over `sources` with the plugin, minified, into a folder of its own. */
+async function buildEntries(name: string, sources: Record<string, string>, names: string[]) {
+  const dir = join(root, name)
+  const outDir = join(dir, 'out')
+  await rm(dir, { recursive: true, force: true })
+  await mkdir(dir, { recursive: true })
+  for (const [file, code] of Object.entries(sources)) await writeFile(join(dir, file), code)
+  await build({
+    root: dir,
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [shortPropertyNames(names)],
+    build: {
+      outDir,
+      minify: true,
+      rollupOptions: {
+        input: { main: join(dir, 'main.ts'), other: join(dir, 'other.ts') },
+        output: { entryFileNames: '[name].js', chunkFileNames: '[name].js' },
+      },
+    },
+  })
+  return outDir
+}
+
+const shared = `
+export class Board {
+  constructor(readonly tileCount: number) {}
+  get tileLabel() { return 'tiles: ' + this.tileCount }
+  withMore() { return new Board(this.tileCount + 1) }
+}
+export function label({ tileCount, prefix = '#' }: { tileCount: number; prefix?: string }) {
+  return prefix + tileCount
+}
+`
+
+// An app build keeps of its entries only what they do, so the fixtures leave their results on
+// the global object.
+const results = globalThis as unknown as Record<string, unknown>
+
+describe('short property names', () => {
+  it('are the same in every chunk, and the build behaves as its sources', async () => {
+    const outDir = await buildEntries(
+      'shared',
+      {
+        'shared.ts': shared,
+        'main.ts': `import { Board, label } from './shared.ts'
+const board: Board | null = new Board(3)
+const tileCount = 4
+Object.assign(globalThis, {
+  mainResult: [board.tileLabel, board?.withMore().tileCount, label({ tileCount }), label({ tileCount: 5, prefix: '>' })],
+  madeInMain: new Board(7),
+})`,
+        'other.ts': `import { Board } from './shared.ts'
+Object.assign(globalThis, { readInOther: (board: { tileCount: number }) => new Board(board.tileCount).tileLabel })`,
+      },
+      ['tileCount', 'tileLabel', 'withMore'],
+    )
+    const files = (await readdir(outDir)).filter((file) => file.endsWith('.js'))
+    expect(files).toHaveLength(3)
+    for (const file of files) {
+      const code = await readFile(join(outDir, file), 'utf8')
+      expect(code).not.toMatch(/tileCount|tileLabel|withMore/)
+    }
+    await import(pathToFileURL(join(outDir, 'main.js')).href)
+    await import(pathToFileURL(join(outDir, 'other.js')).href)
+    expect(results.mainResult).toEqual(['tiles: 3', 4, '#4', '>5'])
+    // An object made in one chunk is read in another by the same short name.
+    expect((results.readInOther as (board: unknown) => string)(results.madeInMain)).toBe('tiles: 7')
+  })
+
+  it.each([
+    ['in a test of a key', `Object.assign(globalThis, { has: (o: object) => 'tileCount' in o })`],
+    [
+      'as a computed key',
+      `Object.assign(globalThis, { read: (o: Record<string, number>) => o[\`tileCount\`] })`,
+    ],
+  ])('stop the build where a chunk names a listed property in a string, %s', async (_, code) => {
+    await expect(
+      buildEntries('string', { 'main.ts': code, 'other.ts': 'console.info(1)' }, ['tileCount']),
+    ).rejects.toThrow(/names the property tileCount in a string/)
+  })
+
+  it('stop the build where a short name is a property of its own in the code', async () => {
+    const first = shortNameTable(['tileCount'], new Set()).get('tileCount')!
+    await expect(
+      buildEntries(
+        'clash',
+        {
+          'main.ts': `Object.assign(globalThis, { box: { tileCount: 1, ${first}: 2 } })`,
+          'other.ts': `Object.assign(globalThis, { read: (o: { ${first}: number }) => o.${first} })`,
+        },
+        ['tileCount'],
+      ),
+    ).rejects.toThrow(new RegExp(`properties of its own named .*\\b${first}\\b`))
+  })
+
+  it('leave out the names taken, and give each listed name its own', () => {
+    const table = shortNameTable(['one', 'two', 'three'], new Set(['a', 'c']))
+    expect([...table.values()]).toEqual(['b', 'd', 'e'])
+    const many = shortNameTable(
+      Array.from({ length: 400 }, (_, i) => `name${i}`),
+      new Set(),
+    )
+    const shortOnes = [...many.values()]
+    expect(new Set(shortOnes).size).toBe(400)
+    expect(shortOnes).not.toContain('in')
+    expect(shortOnes).not.toContain('do')
+  })
+})
+
+describe("the game's listed names", () => {
+  it('are listed once each, and none of them is a name the browser, the language or Preact declares', async () => {
+    expect(new Set(ownPropertyNames).size).toBe(ownPropertyNames.length)
+    const lib = join('node_modules', 'typescript', 'lib')
+    const declarations = [
+      ...(await readdir(lib))
+        .filter((file) => /^lib\..*\.d\.ts$/.test(file))
+        .map((file) => join(lib, file)),
+      'node_modules/preact/src/index.d.ts',
+      'node_modules/preact/src/jsx.d.ts',
+      'node_modules/preact/compat/src/index.d.ts',
+      'node_modules/preact/hooks/src/index.d.ts',
+    ]
+    const declared = new Set<string>()
+    for (const file of declarations) {
+      for (const word of (await readFile(file, 'utf8')).match(/[A-Za-z_$][\w$]*/g) ?? []) {
+        declared.add(word)
+      }
+    }
+    expect(ownPropertyNames.filter((name) => declared.has(name))).toEqual([])
+  })
+})
