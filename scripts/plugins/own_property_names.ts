@@ -5,6 +5,8 @@
 // the list against the browser's, the language's and Preact's declared names.
 export const ownPropertyNames: readonly string[] = [
   'currentPosition',
+  'tiles',
+  'theme',
   'puzzle',
   'audioPlayer',
   'secondsToBegin',
@@ -120,4 +122,15 @@ export const ownPropertyNames: readonly string[] = [
   'dumbbell',
   'sandwich',
   'getBlocDatacode',
+  'shown',
+  'leaving',
+  'switched',
+  'providers',
+  'pick',
+  'drawn',
+  'player',
+  'hold',
+  'watch',
+  'cell',
+  'build',
 ]

@@ -2,6 +2,7 @@ import { mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promis
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
+import ts from 'typescript'
 import { build } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { ownPropertyNames } from './own_property_names.ts'
@@ -138,8 +139,18 @@ describe("the game's listed names", () => {
     ]
     const declared = new Set<string>()
     for (const file of declarations) {
-      for (const word of (await readFile(file, 'utf8')).match(/[A-Za-z_$][\w$]*/g) ?? []) {
-        declared.add(word)
+      // Every name the file declares or uses, quoted ones too, and none of its comments' words.
+      const scanner = ts.createScanner(ts.ScriptTarget.Latest, true)
+      scanner.setText(await readFile(file, 'utf8'))
+      for (
+        let token = scanner.scan();
+        token !== ts.SyntaxKind.EndOfFileToken;
+        token = scanner.scan()
+      ) {
+        // Keywords such as `from` and `get` are names of members too.
+        const name =
+          token === ts.SyntaxKind.StringLiteral ? scanner.getTokenValue() : scanner.getTokenText()
+        if (/^[A-Za-z_$][\w$]*$/.test(name)) declared.add(name)
       }
     }
     expect(ownPropertyNames.filter((name) => declared.has(name))).toEqual([])
