@@ -138,20 +138,14 @@ describe("the game's listed names", () => {
       'node_modules/preact/hooks/src/index.d.ts',
     ]
     const declared = new Set<string>()
+    const collect = (node: ts.Node) => {
+      // Names, keywords such as `from` among them, and quoted keys; never the words of comments.
+      if (ts.isIdentifier(node) || ts.isStringLiteral(node)) declared.add(node.text)
+      ts.forEachChild(node, collect)
+    }
     for (const file of declarations) {
-      // Every name the file declares or uses, quoted ones too, and none of its comments' words.
-      const scanner = ts.createScanner(ts.ScriptTarget.Latest, true)
-      scanner.setText(await readFile(file, 'utf8'))
-      for (
-        let token = scanner.scan();
-        token !== ts.SyntaxKind.EndOfFileToken;
-        token = scanner.scan()
-      ) {
-        // Keywords such as `from` and `get` are names of members too.
-        const name =
-          token === ts.SyntaxKind.StringLiteral ? scanner.getTokenValue() : scanner.getTokenText()
-        if (/^[A-Za-z_$][\w$]*$/.test(name)) declared.add(name)
-      }
+      const code = await readFile(file, 'utf8')
+      collect(ts.createSourceFile(file, code, ts.ScriptTarget.Latest))
     }
     expect(ownPropertyNames.filter((name) => declared.has(name))).toEqual([])
   })
