@@ -14,8 +14,13 @@ beforeAll(async () => {
 })
 afterAll(() => rm(root, { recursive: true, force: true }))
 
-/** Builds the two entries over `sources` with the plugin, minified, into a folder of its own. */
-async function buildEntries(name: string, sources: Record<string, string>, names: string[]) {
+/** Builds the two entries over `sources` with the plugin into a folder of its own. */
+async function buildEntries(
+  name: string,
+  sources: Record<string, string>,
+  names: string[],
+  minify = true,
+) {
   const dir = join(root, name)
   const outDir = join(dir, 'out')
   await rm(dir, { recursive: true, force: true })
@@ -28,7 +33,7 @@ async function buildEntries(name: string, sources: Record<string, string>, names
     plugins: [shortPropertyNames(names)],
     build: {
       outDir,
-      minify: true,
+      minify,
       rollupOptions: {
         input: { main: join(dir, 'main.ts'), other: join(dir, 'other.ts') },
         output: { entryFileNames: '[name].js', chunkFileNames: '[name].js' },
@@ -82,6 +87,19 @@ Object.assign(globalThis, { readInOther: (board: { tileCount: number }) => new B
     expect(results.mainResult).toEqual(['tiles: 3', 4, '#4', '>5'])
     // An object made in one chunk is read in another by the same short name.
     expect((results.readInOther as (board: unknown) => string)(results.madeInMain)).toBe('tiles: 7')
+  })
+
+  it('are left as they are in a build left unminified, one to read', async () => {
+    const outDir = await buildEntries(
+      'readable',
+      {
+        'main.ts': `Object.assign(globalThis, { box: { tileCount: 1 } })`,
+        'other.ts': 'console.info(1)',
+      },
+      ['tileCount'],
+      false,
+    )
+    expect(await readFile(join(outDir, 'main.js'), 'utf8')).toContain('tileCount')
   })
 
   it.each([

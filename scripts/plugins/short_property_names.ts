@@ -119,20 +119,21 @@ export function shortPropertyNames(names: readonly string[]): Plugin {
   const taken = new Set(['x', 'y', 'dx', 'dy', 'at', 'id', 't', 'u', 'c'])
   const table = shortNameTable(names, taken)
   const shortOnes = new Set(table.values())
-  let sourcemap = false
+  let readable = false
   const otherNames = new Set<string>()
   return {
     name: 'short-property-names',
     apply: 'build',
     configResolved(config) {
-      // Maps of the renamed code would point one step off; a build with maps keeps the names.
-      sourcemap = Boolean(config.build.sourcemap)
+      // A build left unminified is one to read, and maps of the renamed code would point one step
+      // off: both keep the names.
+      readable = config.build.minify === false || Boolean(config.build.sourcemap)
     },
     renderStart() {
       otherNames.clear()
     },
     renderChunk(code, chunk) {
-      if (sourcemap) return null
+      if (readable) return null
       const renamed = renameProperties(chunk.fileName, code, table)
       for (const name of renamed.otherNames) otherNames.add(name)
       return { code: renamed.code, map: null }
