@@ -114,18 +114,22 @@ Object.assign(globalThis, { readInOther: (board: { tileCount: number }) => new B
     ).rejects.toThrow(/names the property tileCount in a string/)
   })
 
-  it('stop the build where a short name is a property of its own in the code', async () => {
+  it('are never a name that a module has as a property of its own', async () => {
     const first = shortNameTable(['tileCount'], new Set()).get('tileCount')!
-    await expect(
-      buildEntries(
-        'clash',
-        {
-          'main.ts': `Object.assign(globalThis, { box: { tileCount: 1, ${first}: 2 } })`,
-          'other.ts': `Object.assign(globalThis, { read: (o: { ${first}: number }) => o.${first} })`,
-        },
-        ['tileCount'],
-      ),
-    ).rejects.toThrow(new RegExp(`properties of its own named .*\\b${first}\\b`))
+    const outDir = await buildEntries(
+      'own',
+      {
+        'main.ts': `Object.assign(globalThis, { box: { tileCount: 1, ${first}: 2 } })`,
+        'other.ts': `Object.assign(globalThis, { readBox: (o: { tileCount: number; ${first}: number }) => [o.tileCount, o.${first}] })`,
+      },
+      ['tileCount'],
+    )
+    for (const file of ['main.js', 'other.js']) {
+      expect(await readFile(join(outDir, file), 'utf8')).not.toContain('tileCount')
+    }
+    await import(pathToFileURL(join(outDir, 'main.js')).href)
+    await import(pathToFileURL(join(outDir, 'other.js')).href)
+    expect((results.readBox as (box: unknown) => number[])(results.box)).toEqual([1, 2])
   })
 
   it('leave out the names taken, and give each listed name its own', () => {

@@ -3,8 +3,8 @@
 // Every chunk gets the same short name for a listed name, so objects cross between chunks as they
 // are. A listed name must be ours alone: no library, browser API or markup may read it, and no
 // code may name it in a string (`'name' in value`, `value['name']`, a key looked up by a state's
-// text); the build stops where a chunk spells one in a string, or where a short name is already a
-// property of its own somewhere.
+// text); the build stops where a chunk spells one in a string. A short name is never one that a
+// module of the build has as a property of its own.
 import { parseSync, type Plugin } from 'vite'
 
 type Node = { type: string; start: number; end: number; [key: string]: unknown }
@@ -69,6 +69,18 @@ function stringValue(node: Node): string | null {
   return null
 }
 
+/** Every property name that `code` writes out, or none where it is not a script. */
+export function propertyNamesOf(fileName: string, code: string): Set<string> {
+  const { program, errors } = parseSync(fileName, code)
+  const names = new Set<string>()
+  if (errors.length > 0) return names
+  eachNode(program as unknown as Node, (node) => {
+    const name = writtenName(node)
+    if (name) names.add(name.name as string)
+  })
+  return names
+}
+
 export interface RenamedChunk {
   readonly code: string
   /** The property names of the chunk that are not listed, as its source wrote them. */
@@ -115,12 +127,12 @@ export function renameProperties(
 
 /** Writes `names` short in every chunk of a build; the most used ones first get the shortest. */
 export function shortPropertyNames(names: readonly string[]): Plugin {
-  // Short names that are properties of their own in the build today: ours, and Preact's hooks'.
-  const taken = new Set(['x', 'y', 'dx', 'dy', 'at', 'id', 't', 'u', 'c'])
-  const table = shortNameTable(names, taken)
-  const shortOnes = new Set(table.values())
   let readable = false
-  const otherNames = new Set<string>()
+  // Every property name of every module, whichever chunk it ends up in: none of them is given as
+  // a short name, so a chunk's renamed properties never meet one of its own anywhere.
+  const moduleNames = new Set<string>()
+  let table = new Map<string, string>()
+  const renderedNames = new Set<string>()
   return {
     name: 'short-property-names',
     apply: 'build',
@@ -129,20 +141,34 @@ export function shortPropertyNames(names: readonly string[]): Plugin {
       // off: both keep the names.
       readable = config.build.minify === false || Boolean(config.build.sourcemap)
     },
+    buildStart() {
+      moduleNames.clear()
+    },
+    transform: {
+      order: 'post',
+      handler(code, id) {
+        if (readable) return null
+        for (const name of propertyNamesOf(id, code)) moduleNames.add(name)
+        return null
+      },
+    },
     renderStart() {
-      otherNames.clear()
+      table = shortNameTable(names, moduleNames)
+      renderedNames.clear()
     },
     renderChunk(code, chunk) {
       if (readable) return null
       const renamed = renameProperties(chunk.fileName, code, table)
-      for (const name of renamed.otherNames) otherNames.add(name)
+      for (const name of renamed.otherNames) renderedNames.add(name)
       return { code: renamed.code, map: null }
     },
     generateBundle() {
-      const clash = [...otherNames].filter((name) => shortOnes.has(name))
+      // Code that only rendering adds (the bundler's own helpers) is seen here first.
+      const shortOnes = new Set(table.values())
+      const clash = [...renderedNames].filter((name) => shortOnes.has(name))
       if (clash.length > 0) {
         throw new Error(
-          `The build has properties of its own named ${clash.join(', ')}, which short property names stand for too: add them to the names taken`,
+          `The build's chunks have properties named ${clash.join(', ')} of their own, which short property names stand for too`,
         )
       }
     },
