@@ -4,15 +4,20 @@ import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import ts from 'typescript'
 import { build } from 'vite'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { ownPropertyNames } from './own_property_names.ts'
 import { shortNameTable, shortPropertyNames } from './short_property_names.ts'
 
 let root = ''
 beforeAll(async () => {
   root = await mkdtemp(join(tmpdir(), 'short-property-names-'))
+  // Builds for production, as a deploy's, not for the tests' environment.
+  vi.stubEnv('NODE_ENV', 'production')
 })
-afterAll(() => rm(root, { recursive: true, force: true }))
+afterAll(async () => {
+  vi.unstubAllEnvs()
+  await rm(root, { recursive: true, force: true })
+})
 
 /** Builds the two entries over `sources` with the plugin into a folder of its own. */
 async function buildEntries(
@@ -89,17 +94,25 @@ Object.assign(globalThis, { readInOther: (board: { tileCount: number }) => new B
     expect((results.readInOther as (board: unknown) => string)(results.madeInMain)).toBe('tiles: 7')
   })
 
-  it('are left as they are in a build left unminified, one to read', async () => {
-    const outDir = await buildEntries(
-      'readable',
-      {
-        'main.ts': `Object.assign(globalThis, { box: { tileCount: 1 } })`,
-        'other.ts': 'console.info(1)',
-      },
-      ['tileCount'],
-      false,
-    )
-    expect(await readFile(join(outDir, 'main.js'), 'utf8')).toContain('tileCount')
+  it.each([
+    ['left unminified', 'production', false],
+    ['for development, whose hooks carry their names as labels', 'development', true],
+  ])('are left as they are in a build %s', async (_, environment, minify) => {
+    vi.stubEnv('NODE_ENV', environment)
+    try {
+      const outDir = await buildEntries(
+        'readable',
+        {
+          'main.ts': `const shown = 1; Object.assign(globalThis, { box: { tileCount: shown }, label: 'shown' })`,
+          'other.ts': 'console.info(1)',
+        },
+        ['tileCount', 'shown'],
+        minify,
+      )
+      expect(await readFile(join(outDir, 'main.js'), 'utf8')).toContain('tileCount')
+    } finally {
+      vi.stubEnv('NODE_ENV', 'production')
+    }
   })
 
   it.each([

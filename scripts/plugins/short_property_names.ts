@@ -137,9 +137,11 @@ export function shortPropertyNames(names: readonly string[]): Plugin {
     name: 'short-property-names',
     apply: 'build',
     configResolved(config) {
-      // A build left unminified is one to read, and maps of the renamed code would point one step
-      // off: both keep the names.
-      readable = config.build.minify === false || Boolean(config.build.sourcemap)
+      // Only what is shipped needs the bytes. A build for development (whose hooks carry their
+      // names as labels) or left unminified is one to read, and maps of the renamed code would
+      // point one step off: they all keep the names.
+      readable =
+        !config.isProduction || config.build.minify === false || Boolean(config.build.sourcemap)
     },
     buildStart() {
       moduleNames.clear()
