@@ -1,8 +1,9 @@
 // The game's own property names that the build writes short (see short_property_names.ts), the
-// most used first: fields and methods of the board model, the states and the themes, the texts'
-// getters, the players' and tickers' methods and the screen parts' own props. None of them is
-// read by the renderer, the browser or markup, and no code names one in a string; a test holds
-// the list against the browser's, the language's and Preact's declared names.
+// most used roughly first, as they get the shortest names: fields and methods of the board
+// model, the states and the themes, the texts' getters, the players' and tickers' methods and the
+// screen parts' own props. None of them is read by the renderer, the browser or markup, and no
+// code names one in a string; a test holds the list against the browser's, the language's and
+// Preact's declared names. A name left out only costs bytes.
 export const ownPropertyNames: readonly string[] = [
   'currentPosition',
   'tiles',
