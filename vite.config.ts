@@ -10,8 +10,10 @@ import { compressedCopies } from './scripts/plugins/compressed_copies.ts'
 import { contentSecurityPolicyMeta } from './scripts/plugins/content_security_policy_meta.ts'
 import { firstScreen } from './scripts/plugins/first_screen_plugin.ts'
 import { offline } from './scripts/plugins/offline.ts'
+import { ownPropertyNames } from './scripts/plugins/own_property_names.ts'
 import { preloadBoardPictures } from './scripts/plugins/preload_board_pictures.ts'
 import { reloadOnLogicEdit } from './scripts/plugins/reload_on_logic_edit.ts'
+import { shortPropertyNames } from './scripts/plugins/short_property_names.ts'
 
 const chromiumPath = findChromium()
 
@@ -23,6 +25,7 @@ export default defineConfig({
     reloadOnLogicEdit(),
     contentSecurityPolicyMeta(),
     ...firstScreen(),
+    shortPropertyNames(ownPropertyNames),
     // The app's module is almost all run by its first render.
     compileHints(/\/src\/main\.tsx$/),
     preloadBoardPictures(),
