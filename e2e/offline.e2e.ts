@@ -13,7 +13,13 @@ import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.ts'
 import { appleTouchIcon, webAppManifest } from '../scripts/web_app_manifest.ts'
 import { readBoard, tilePictures } from './board.ts'
 import { serveBuild, testedBuild, type BuildServer } from './build_server.ts'
-import { installTimeout, recordResponses, workerInstalled, workerState } from './service_worker.ts'
+import {
+  installTimeout,
+  recordResponses,
+  waitingWorkerActivated,
+  workerInstalled,
+  workerState,
+} from './service_worker.ts'
 import { expect, test } from './fixtures.ts'
 import { developerLog, watchPage, type PageWatch } from './page_watch.ts'
 import { applyKeys, solve } from './solver.ts'
@@ -272,6 +278,7 @@ test.describe('a new build', () => {
     // Every old page closed: the next opening is the new build, whole, in place of the old.
     await second.close()
     await third.close()
+    await waitingWorkerActivated(context)
     const fourth = await context.newPage()
     await fourth.goto(site)
     await expect(board(fourth, 'The puzzle board')).toBeVisible(installTimeout)
@@ -337,6 +344,7 @@ test.describe('a new build', () => {
 
     // The player closes the game and opens it again: the new build, whole.
     await page.close()
+    await waitingWorkerActivated(context)
     const again = await context.newPage()
     await again.goto(site)
     await expect(board(again, 'The puzzle board')).toBeVisible(installTimeout)
