@@ -10,6 +10,7 @@ import type { Puzzle } from '../../models/puzzle.ts'
 import type { Tile } from '../../models/tile.ts'
 import { useBlocListener, useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
+import { onePartMemo } from '../../platform/one_part_memo.ts'
 import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
 import type { PuzzleTheme } from '../../theme/themes/puzzle_theme.ts'
 import { movesAndTilesLeftLabel } from '../../theme/widgets/moves_and_tiles_left_label.ts'
@@ -139,7 +140,7 @@ function StopTimerOnCompletion({ hasTimer, children }: { hasTimer: boolean; chil
  * nor when it moves: the delegate's tile is handed the state as it is then and watches itself
  * whatever else of it it shows (the Zelkin tile, its cell and the puzzle status).
  */
-const PuzzleTile = memo(function PuzzleTile({ tile }: { tile: Tile }) {
+const PuzzleTile = onePartMemo(function PuzzleTile({ tile }: { tile: Tile }) {
   const theme = useBlocSelector(ThemeBloc, (state) => state.theme)
   useBlocSelector(PuzzleBloc, (state) => state.puzzle.getDimension())
   const state = useBloc(PuzzleBloc).state
