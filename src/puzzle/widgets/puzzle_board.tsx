@@ -3,7 +3,7 @@
 // Screen readers are told where the empty cell is and, after each move, which tiles moved where
 // and what the counters say then.
 
-import { memo, useId, useRef, useState, type ReactNode } from 'react'
+import { useId, useRef, useState, type ReactNode } from 'react'
 import { getAudioPlayer } from '../../helpers/audio_player.ts'
 import { useL10n } from '../../l10n/l10n.ts'
 import type { Puzzle } from '../../models/puzzle.ts'
@@ -27,7 +27,7 @@ import './puzzle_board.css'
 
 // The frame of the board: drawn again only for a new theme or board size. The tiles watch the
 // arrangement themselves, so a move or a shuffle leaves the keyboard control around them as it is.
-export const PuzzleBoard = memo(function PuzzleBoard() {
+export const PuzzleBoard = onePartMemo(function PuzzleBoard() {
   const theme = useBlocSelector(ThemeBloc, (state) => state.theme)
   const size = useBlocSelector(PuzzleBloc, (state) => state.puzzle.getDimension())
   const descriptionId = useId()
@@ -80,7 +80,7 @@ function PuzzleTiles({
  * change is spoken; a new arrangement that no move made (a shuffle, a new game) empties it, so
  * the next move is spoken whatever it says.
  */
-const MoveAnnouncement = memo(function MoveAnnouncement() {
+const MoveAnnouncement = onePartMemo(function MoveAnnouncement() {
   const l10n = useL10n()
   const puzzleBloc = useBloc(PuzzleBloc)
   const zelkinPuzzleBloc = useBloc(ZelkinPuzzleBloc)
