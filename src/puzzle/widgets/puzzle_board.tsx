@@ -60,7 +60,9 @@ function PuzzleTiles({
   const puzzle = useBlocSelector(PuzzleBloc, (state) => state.puzzle)
   const l10n = useL10n()
   useBoardDrawn()
-  const tiles = puzzle.tiles.map((tile) => <PuzzleTile key={tile.value} tile={tile} />)
+  const tiles = puzzle.tiles.map((tile) => (
+    <PuzzleTile key={tile.value} tile={tile} theme={theme} size={size} />
+  ))
   const emptyCell = puzzle.getWhitespaceTile().currentPosition
   return (
     <>
@@ -135,14 +137,20 @@ function StopTimerOnCompletion({ hasTimer, children }: { hasTimer: boolean; chil
   return children
 }
 
+interface PuzzleTileProps {
+  tile: Tile
+  /** The theme and the board's size as the board watches them, handed down to every tile. */
+  theme: PuzzleTheme
+  size: number
+}
+
 /**
  * One tile, drawn again when the theme or the board's size changes, not for every puzzle state
  * nor when it moves: the delegate's tile is handed the state as it is then and watches itself
- * whatever else of it it shows (the Zelkin tile, its cell and the puzzle status).
+ * whatever else of it it shows (the Zelkin tile, its cell and the puzzle status). The board
+ * watches the theme and the size for all its tiles, sparing each tile two watchers of its own.
  */
-const PuzzleTile = onePartMemo(function PuzzleTile({ tile }: { tile: Tile }) {
-  const theme = useBlocSelector(ThemeBloc, (state) => state.theme)
-  useBlocSelector(PuzzleBloc, (state) => state.puzzle.getDimension())
+const PuzzleTile = onePartMemo(function PuzzleTile({ tile, theme }: PuzzleTileProps) {
   const state = useBloc(PuzzleBloc).state
   const delegate = theme.layoutDelegate
   return (
@@ -155,8 +163,12 @@ const PuzzleTile = onePartMemo(function PuzzleTile({ tile }: { tile: Tile }) {
 }, sameTile)
 
 // Keyed by value, a tile's part always shows the same tile: a move changes only its cell.
-function sameTile(before: { tile: Tile }, after: { tile: Tile }): boolean {
-  return before.tile.value === after.tile.value
+function sameTile(before: PuzzleTileProps, after: PuzzleTileProps): boolean {
+  return (
+    before.tile.value === after.tile.value &&
+    before.theme === after.theme &&
+    before.size === after.size
+  )
 }
 
 function ProgressIndicator() {
