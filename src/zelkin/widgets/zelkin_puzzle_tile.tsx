@@ -2,7 +2,7 @@
 // shrinking a little under a hovering pointer (a mouse or a pen; a touch is no hover) and playing
 // the move sound when pressed.
 
-import { useRef, type RefObject } from 'react'
+import { useMemo, useRef, type RefObject } from 'react'
 import { useAudioControl } from '../../audio_control/widget/use_audio_control.ts'
 import { assetUrl } from '../../assets/asset_url.ts'
 import { replay } from '../../helpers/audio_player.ts'
@@ -14,6 +14,7 @@ import { useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
 import { onePartMemo } from '../../platform/one_part_memo.ts'
 import { usePictureFailure } from '../../platform/picture_failure.ts'
+import { useRedrawOnChange } from '../../platform/use_redraw_on_change.ts'
 import { tileMoveMs, tileShuffleMs } from '../../theme/motion.ts'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
 import { tileOfValue, useShownCell } from '../../puzzle/widgets/move_preview.ts'
@@ -90,6 +91,30 @@ function takesPresses(countdown: ZelkinPuzzleStatus, puzzle: PuzzleStatus): bool
   return countdown === ZelkinPuzzleStatus.started && puzzle === PuzzleStatus.incomplete
 }
 
+/**
+ * Whether the tile takes presses now, watched as one value over both holders: the part is drawn
+ * again only when that changes (the countdown's start, for one, draws no button again).
+ */
+function useTakesPresses(): boolean {
+  const countdown = useBloc(ZelkinPuzzleBloc)
+  const puzzle = useBloc(PuzzleBloc)
+  const now = () => takesPresses(countdown.state.status, puzzle.state.puzzleStatus)
+  const subscribe = useMemo(() => subscribeToBoth(countdown, puzzle), [countdown, puzzle])
+  const pressable = now()
+  useRedrawOnChange(pressable, now, subscribe)
+  return pressable
+}
+
+function subscribeToBoth(
+  countdown: ZelkinPuzzleBloc,
+  puzzle: PuzzleBloc,
+): (onChange: () => void) => () => void {
+  return (onChange) => {
+    const unsubscribe = [countdown.subscribe(onChange), puzzle.subscribe(onChange)]
+    return () => unsubscribe.forEach((each) => each())
+  }
+}
+
 interface TilePictureProps {
   value: number
   /** The picture's address. */
@@ -105,13 +130,7 @@ interface TileFaceProps extends TilePictureProps {
 /** The tile scaled under the pointer, and its button, which takes presses while the game runs. */
 const TileFace = onePartMemo(function TileFace({ scale, player, ...picture }: TileFaceProps) {
   const { value } = picture
-  // Whether the countdown has run out, not its every status: its start draws no button again.
-  const started = useBlocSelector(
-    ZelkinPuzzleBloc,
-    (countdown) => countdown.status === ZelkinPuzzleStatus.started,
-  )
-  const puzzleStatus = useBlocSelector(PuzzleBloc, (puzzleState) => puzzleState.puzzleStatus)
-  const pressable = started && puzzleStatus === PuzzleStatus.incomplete
+  const pressable = useTakesPresses()
   const puzzleBloc = useBloc(PuzzleBloc)
 
   function onPress() {
