@@ -15,7 +15,7 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       // A module that mixes screen parts with other exports cannot be hot-swapped in place.
-      'react-refresh/only-export-components': 'error',
+      'react-refresh/only-export-components': ['error', { extraHOCs: ['onePartMemo'] }],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },

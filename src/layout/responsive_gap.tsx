@@ -1,4 +1,4 @@
-import { memo } from 'react'
+import { onePartMemo } from '../platform/one_part_memo.ts'
 
 export interface ResponsiveGapProps {
   /**
@@ -10,6 +10,6 @@ export interface ResponsiveGapProps {
 
 /** An empty space along the enclosing row or column, as long as its class makes it. */
 // Memoised: the parts around it are drawn again on every move; it shows nothing a move changes.
-export const ResponsiveGap = memo(function ResponsiveGap({ className }: ResponsiveGapProps) {
+export const ResponsiveGap = onePartMemo(function ResponsiveGap({ className }: ResponsiveGapProps) {
   return <div aria-hidden="true" className={className} />
 })

@@ -1,4 +1,5 @@
-import { simpleTheme } from '../../simple/simple_theme.ts'
+import type { Tile } from '../../models/tile.ts'
+import { SimpleTheme, simpleTheme } from '../../simple/simple_theme.ts'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { userEvent } from 'vitest/browser'
 import { AppLocalizationsEn } from '../../l10n/app_localizations.ts'
@@ -105,6 +106,28 @@ describe('PuzzleBoard', () => {
     })
     // A tap that moves nothing changes only the movement status: no board, no tile drawn.
     expect(await drawnBy(() => tap(2))).toEqual({ boards: 0, tileParts: 0, tilesDrawn: [] })
+  })
+
+  it("draws every tile again with a new theme's delegate", async () => {
+    class MarkedTiles extends ZelkinPuzzleLayoutDelegate {
+      override tileBuilder(tile: Tile) {
+        return <span data-marked="">{tile.value}</span>
+      }
+    }
+    const theme = new ThemeBloc(
+      [new SimpleTheme({ layoutDelegate: new MarkedTiles() }), simpleTheme],
+      simpleTheme,
+    )
+    const screen = await renderBoard({ theme })
+    blocs.puzzle.add(new PuzzleInitialized({ shouldShuffle: false }))
+    await expect.element(screen.getByRole('group', { name: 'Puzzle board' })).toBeVisible()
+    const marked = () => screen.container.querySelectorAll('[data-marked]').length
+    expect(marked()).toBe(0)
+    theme.add(new ThemeChanged({ themeIndex: 0 }))
+    await expect.poll(marked).toBe(15)
+    theme.add(new ThemeChanged({ themeIndex: 1 }))
+    await expect.poll(marked).toBe(0)
+    expect(screen.container.querySelectorAll('img')).toHaveLength(15)
   })
 
   // Browsers with moveBefore() move a part with its focus; in the others the moved part loses it.

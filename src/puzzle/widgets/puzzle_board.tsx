@@ -3,7 +3,7 @@
 // Screen readers are told where the empty cell is and, after each move, which tiles moved where
 // and what the counters say then.
 
-import { memo, useId, useRef, useState, type ReactNode } from 'react'
+import { useId, useRef, useState, type ReactNode } from 'react'
 import { HydratesLater } from '../../first_screen/hydrates_later.tsx'
 import type { LaterPart } from '../../first_screen/hydration_steps.ts'
 import { getAudioPlayer } from '../../helpers/audio_player.ts'
@@ -12,6 +12,7 @@ import type { Puzzle } from '../../models/puzzle.ts'
 import type { Tile } from '../../models/tile.ts'
 import { useBlocListener, useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
+import { onePartMemo } from '../../platform/one_part_memo.ts'
 import { ThemeBloc } from '../../theme/bloc/theme_bloc.ts'
 import type { PuzzleTheme } from '../../theme/themes/puzzle_theme.ts'
 import { movesAndTilesLeftLabel } from '../../theme/widgets/moves_and_tiles_left_label.ts'
@@ -28,7 +29,7 @@ import './puzzle_board.css'
 
 // The frame of the board: drawn again only for a new theme or board size. The tiles watch the
 // arrangement themselves, so a move or a shuffle leaves the keyboard control around them as it is.
-export const PuzzleBoard = memo(function PuzzleBoard() {
+export const PuzzleBoard = onePartMemo(function PuzzleBoard() {
   return (
     <HydratesLater part="board">
       <PuzzleBoardView />
@@ -96,7 +97,7 @@ function PuzzleTiles({
  * change is spoken; a new arrangement that no move made (a shuffle, a new game) empties it, so
  * the next move is spoken whatever it says.
  */
-const MoveAnnouncement = memo(function MoveAnnouncement() {
+const MoveAnnouncement = onePartMemo(function MoveAnnouncement() {
   const l10n = useL10n()
   const puzzleBloc = useBloc(PuzzleBloc)
   const zelkinPuzzleBloc = useBloc(ZelkinPuzzleBloc)
@@ -156,7 +157,7 @@ function StopTimerOnCompletion({ hasTimer, children }: { hasTimer: boolean; chil
  * nor when it moves: the delegate's tile is handed the state as it is then and watches itself
  * whatever else of it it shows (the Zelkin tile, its cell and the puzzle status).
  */
-const PuzzleTile = memo(function PuzzleTile({ tile, part }: PuzzleTileProps) {
+const PuzzleTile = onePartMemo(function PuzzleTile({ tile, part }: PuzzleTileProps) {
   return (
     <HydratesLater part={part}>
       <PuzzleTileView tile={tile} />

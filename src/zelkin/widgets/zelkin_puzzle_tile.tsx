@@ -2,8 +2,8 @@
 // shrinking a little under a hovering pointer (a mouse or a pen; a touch is no hover) and playing
 // the move sound when pressed.
 
-import { memo, useRef, type RefObject } from 'react'
-import { AudioControlListener } from '../../audio_control/widget/audio_control_listener.tsx'
+import { useMemo, useRef, type RefObject } from 'react'
+import { useAudioControl } from '../../audio_control/widget/use_audio_control.ts'
 import { assetUrl } from '../../assets/asset_url.ts'
 import { replay } from '../../helpers/audio_player.ts'
 import type { AudioPlayer, AudioPlayerFactory } from '../../platform/audio_player_interface.ts'
@@ -12,7 +12,9 @@ import { useL10n } from '../../l10n/l10n.ts'
 import type { Tile } from '../../models/tile.ts'
 import { useBlocSelector } from '../../platform/bloc_hooks.ts'
 import { useBloc } from '../../platform/bloc_context.ts'
+import { onePartMemo } from '../../platform/one_part_memo.ts'
 import { usePictureFailure } from '../../platform/picture_failure.ts'
+import { useRedrawOnChange } from '../../platform/use_redraw_on_change.ts'
 import { tileMoveMs, tileShuffleMs } from '../../theme/motion.ts'
 import { PuzzleBloc } from '../../puzzle/bloc/puzzle_bloc.ts'
 import { tileOfValue, useShownCell } from '../../puzzle/widgets/move_preview.ts'
@@ -47,6 +49,8 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
   const puzzleBloc = useBloc(PuzzleBloc)
   const layoutSize = useResponsiveLayoutSize()
   const player = useDelayedMovePlayer(audioPlayer)
+  // The tile's own sound, kept in line with the mute switch here rather than by a wrapper.
+  useAudioControl(player)
   const place = useRef<HTMLDivElement>(null)
   const scale = useRef<HTMLDivElement>(null)
   // Read, not watched: only a slide uses it, and a slide starts in a render of its own (the
@@ -66,27 +70,49 @@ function ZelkinPuzzleTileView({ tile, state, audioPlayer }: ZelkinPuzzleTileProp
   useSlide(place, `${x},${y}`, offset, moveMs)
 
   return (
-    <AudioControlListener audioPlayer={player}>
-      <div
-        ref={place}
-        data-key={`zelkin_puzzle_tile_${layoutSize}_${tile.value}`}
-        className={`zelkin_puzzle_tile zelkin_puzzle_tile_x${x} zelkin_puzzle_tile_y${y}`}
-        {...hover}
-      >
-        <TileFace
-          value={tile.value}
-          picture={assetUrl(theme.wumbleAssetForTile(tile))}
-          tileSide={zelkinTileSide(layoutSize)}
-          scale={scale}
-          player={player}
-        />
-      </div>
-    </AudioControlListener>
+    <div
+      ref={place}
+      data-key={`zelkin_puzzle_tile_${layoutSize}_${tile.value}`}
+      className={`zelkin_puzzle_tile zelkin_puzzle_tile_x${x} zelkin_puzzle_tile_y${y}`}
+      {...hover}
+    >
+      <TileFace
+        value={tile.value}
+        picture={assetUrl(theme.wumbleAssetForTile(tile))}
+        tileSide={zelkinTileSide(layoutSize)}
+        scale={scale}
+        player={player}
+      />
+    </div>
   )
 }
 
 function takesPresses(countdown: ZelkinPuzzleStatus, puzzle: PuzzleStatus): boolean {
   return countdown === ZelkinPuzzleStatus.started && puzzle === PuzzleStatus.incomplete
+}
+
+/**
+ * Whether the tile takes presses now, watched as one value over both holders: the part is drawn
+ * again only when that changes (the countdown's start, for one, draws no button again).
+ */
+function useTakesPresses(): boolean {
+  const countdown = useBloc(ZelkinPuzzleBloc)
+  const puzzle = useBloc(PuzzleBloc)
+  const now = () => takesPresses(countdown.state.status, puzzle.state.puzzleStatus)
+  const subscribe = useMemo(() => subscribeToBoth(countdown, puzzle), [countdown, puzzle])
+  const pressable = now()
+  useRedrawOnChange(pressable, now, subscribe)
+  return pressable
+}
+
+function subscribeToBoth(
+  countdown: ZelkinPuzzleBloc,
+  puzzle: PuzzleBloc,
+): (onChange: () => void) => () => void {
+  return (onChange) => {
+    const unsubscribe = [countdown.subscribe(onChange), puzzle.subscribe(onChange)]
+    return () => unsubscribe.forEach((each) => each())
+  }
 }
 
 interface TilePictureProps {
@@ -102,15 +128,9 @@ interface TileFaceProps extends TilePictureProps {
 }
 
 /** The tile scaled under the pointer, and its button, which takes presses while the game runs. */
-const TileFace = memo(function TileFace({ scale, player, ...picture }: TileFaceProps) {
+const TileFace = onePartMemo(function TileFace({ scale, player, ...picture }: TileFaceProps) {
   const { value } = picture
-  // Whether the countdown has run out, not its every status: its start draws no button again.
-  const started = useBlocSelector(
-    ZelkinPuzzleBloc,
-    (countdown) => countdown.status === ZelkinPuzzleStatus.started,
-  )
-  const puzzleStatus = useBlocSelector(PuzzleBloc, (puzzleState) => puzzleState.puzzleStatus)
-  const pressable = started && puzzleStatus === PuzzleStatus.incomplete
+  const pressable = useTakesPresses()
   const puzzleBloc = useBloc(PuzzleBloc)
 
   function onPress() {
@@ -141,7 +161,11 @@ const TileFace = memo(function TileFace({ scale, player, ...picture }: TileFaceP
  * The picture for the tile's number, labelled with its value and the holder's cell for it: a
  * key's move names its new cell with the holder, just after the frame that draws it there.
  */
-const TilePicture = memo(function TilePicture({ value, picture, tileSide }: TilePictureProps) {
+const TilePicture = onePartMemo(function TilePicture({
+  value,
+  picture,
+  tileSide,
+}: TilePictureProps) {
   const l10n = useL10n()
   const { x, y } = useBlocSelector(
     PuzzleBloc,
@@ -187,4 +211,4 @@ function sameTileProps(before: ZelkinPuzzleTileProps, after: ZelkinPuzzleTilePro
   )
 }
 
-export const ZelkinPuzzleTile = memo(ZelkinPuzzleTileView, sameTileProps)
+export const ZelkinPuzzleTile = onePartMemo(ZelkinPuzzleTileView, sameTileProps)
