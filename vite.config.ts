@@ -17,11 +17,13 @@ import { shortPropertyNames } from './scripts/plugins/short_property_names.ts'
 
 const chromiumPath = findChromium()
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   // Relative URLs, so the built game also works when served from a sub-path.
   base: './',
   plugins: [
-    preact(),
+    // The renderer's debug checks are for the dev server. A built page hydrates in steps, and
+    // those checks take each part held back for its step for a part with no Suspense above it.
+    preact({ devToolsEnabled: command === 'serve' }),
     reloadOnLogicEdit(),
     contentSecurityPolicyMeta(),
     ...firstScreen(),
@@ -92,4 +94,4 @@ export default defineConfig({
       },
     ],
   },
-})
+}))

@@ -150,12 +150,12 @@ describe("two builds of the game's own sources", () => {
    * Each file of a build of the game, by its path, as a digest of its bytes. Built by the command
    * line, as a deploy builds it: in this process the test environment would change the bundle.
    */
-  function buildGame(name: string): Record<string, string> {
+  function buildGame(name: string, nodeEnv?: string): Record<string, string> {
     const dir = join(builds, name)
     execFileSync(join(ROOT, 'node_modules/.bin/vite'), ['build', '--outDir', dir], {
       cwd: ROOT,
       stdio: 'ignore',
-      env: { ...process.env, NODE_ENV: undefined },
+      env: { ...process.env, NODE_ENV: nodeEnv },
     })
     return Object.fromEntries(
       filesIn(dir).map((path) => [
@@ -172,4 +172,17 @@ describe("two builds of the game's own sources", () => {
     expect(Object.keys(first)).toContain('index.html')
     expect(buildGame('second')).toEqual(first)
   }, 120_000)
+
+  // The page hydrates in steps, and the renderer's debug checks take each part held back for its
+  // step for a part with no Suspense above it: they would leave the page empty.
+  it("leave the renderer's debug checks to the dev server, whatever NODE_ENV says", () => {
+    const scripts = Object.keys(buildGame('development', 'development')).filter((path) =>
+      path.endsWith('.js'),
+    )
+    expect(scripts.length).toBeGreaterThan(0)
+    for (const path of scripts) {
+      const code = readFileSync(join(builds, 'development', path), 'utf8')
+      expect(code, path).not.toContain('Missing Suspense')
+    }
+  }, 60_000)
 })
