@@ -5,15 +5,15 @@
 
 /**
  * The parts that hydrate after the first step, each in a task of its own, in this order: the
- * page's layers around the sections (with the holders they are the first to read), the sections
- * and the board's keyboard control, and the tiles in two halves, each step a like share of the
- * work.
+ * page's layers around the sections (with the holders they are the first to read), the sections,
+ * the board with its keyboard control, the clock beside it, and the tiles in two halves, each
+ * step a like share of the work.
  */
 export const laterParts = [
   'page',
   'startSection',
   'board',
-  'boardFrame',
+  'boardTimer',
   'firstTiles',
   'lastTiles',
   'endSection',

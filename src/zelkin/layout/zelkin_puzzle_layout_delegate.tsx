@@ -7,7 +7,6 @@ import { PuzzleLayoutDelegate } from '../../layout/puzzle_layout_delegate.ts'
 import type { Tile } from '../../models/tile.ts'
 import { Value } from '../../platform/equatable.ts'
 import type { PuzzleState } from '../../puzzle/bloc/puzzle_state.ts'
-import { HydratesLater } from '../../first_screen/hydrates_later.tsx'
 import { ZelkinPuzzleTile } from '../widgets/zelkin_puzzle_tile.tsx'
 import { ZelkinBackground, ZelkinBoardFrame } from './zelkin_sections.tsx'
 import { LaterEndSection, LaterStartSection } from './zelkin_later_sections.tsx'
@@ -27,11 +26,7 @@ export class ZelkinPuzzleLayoutDelegate extends Value(
 
   /** The clock beneath, on large windows only; over it the board between its spacers. */
   boardBuilder(_size: number, tiles: ReactNode[]): ReactNode {
-    return (
-      <HydratesLater part="boardFrame">
-        <ZelkinBoardFrame tiles={tiles} />
-      </HydratesLater>
-    )
+    return <ZelkinBoardFrame tiles={tiles} />
   }
 
   tileBuilder(tile: Tile, state: PuzzleState): ReactNode {

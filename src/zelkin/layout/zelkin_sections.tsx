@@ -2,6 +2,7 @@
 // large windows, the controls below the board, and the picker in the corner on large windows.
 
 import { memo, type ReactNode } from 'react'
+import { HydratesLater } from '../../first_screen/hydrates_later.tsx'
 import { getAudioPlayer } from '../../helpers/audio_player.ts'
 import { ResponsiveGap } from '../../layout/responsive_gap.tsx'
 import { ResponsiveLayoutBuilder } from '../../layout/responsive_layout_builder.tsx'
@@ -84,11 +85,20 @@ const BoardTimer = memo(function BoardTimer() {
   )
 })
 
+// The clock hydrates in a step of its own at the takeover. One element for every draw of the
+// frame, which a move draws again (its tiles change order): the renderer then leaves the clock's
+// part as it is, where a new element would draw the steps' parts around it each time.
+const laterBoardTimer = (
+  <HydratesLater part="boardTimer">
+    <BoardTimer />
+  </HydratesLater>
+)
+
 /** The clock beneath, on large windows only; over it the board between its spacers. */
 export function ZelkinBoardFrame({ tiles }: { tiles: ReactNode[] }) {
   return (
     <div className="zelkin_sections_board_frame">
-      <BoardTimer />
+      {laterBoardTimer}
       <div className="zelkin_sections_board_column">
         <ResponsiveGap className="zelkin_sections_board_gap_top" />
         <ZelkinPuzzleBoard tiles={tiles} />
