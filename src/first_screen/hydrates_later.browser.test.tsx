@@ -121,9 +121,10 @@ it.each([
   )
   if (inSteps) {
     container.innerHTML = '<button type="button">0</button>'
+    // Each step as soon as the one before has been taken: what counts is that one comes.
     await hydrateInSteps(
       () => hydrate(page, container),
-      () => new Promise((resolve) => setTimeout(resolve)),
+      () => Promise.resolve(),
     )
   } else render(page, container)
   await vi.waitFor(() => expect(container.innerHTML).toBe('<p>Error: broken</p>'))
